@@ -1,0 +1,16 @@
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['react-native-gesture-handler/jestSetup'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  moduleNameMapper: {
+    '^contracts$': '<rootDir>/contracts/index.ts',
+    '^i18n$': '<rootDir>/i18n/index.ts',
+    '^core$': '<rootDir>/core/index.ts',
+    '^ui$': '<rootDir>/ui/index.ts',
+    '^features/(.*)$': '<rootDir>/features/$1',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-.*|@formatjs/.*))',
+  ],
+};
