@@ -1,0 +1,66 @@
+import { z } from 'zod';
+
+/**
+ * White space as schemas trim or collapse it: tab, line feed, vertical tab, form feed,
+ * carriage return, every space separator (Zs), U+2028, U+2029 and U+FEFF.
+ */
+export const WHITESPACE_CLASS = '\\t\\n\\v\\f\\r\\p{Zs}\\u2028\\u2029\\uFEFF';
+
+const LEADING_OR_TRAILING_WS = new RegExp(`^[${WHITESPACE_CLASS}]+|[${WHITESPACE_CLASS}]+$`, 'gu');
+const WS_RUN = new RegExp(`[${WHITESPACE_CLASS}]+`, 'gu');
+const WS_CHAR = new RegExp(`[${WHITESPACE_CLASS}]`, 'u');
+
+export function isWhitespace(char: string): boolean {
+  return char.length > 0 && WS_CHAR.test(char);
+}
+
+/** Removes white space from both ends. */
+export function trimWhitespace(text: string): string {
+  return text.replace(LEADING_OR_TRAILING_WS, '');
+}
+
+/** Replaces every run of white space by one space, then trims. */
+export function collapseWhitespace(text: string): string {
+  return trimWhitespace(text.replace(WS_RUN, ' '));
+}
+
+/** A text trimmed before its checks; chain `.min()`, `.max()`, `.regex()` after it. */
+export function trimmedString() {
+  return z.string().overwrite(trimWhitespace);
+}
+
+/** Hexadecimal digits in groups of 8, 4, 4, 4 and 12 joined by hyphens. */
+export const UUID_PATTERN =
+  /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/;
+
+/** A UUID field of a reply: same rule as `uuidSchema`, without a code. */
+export const replyUuidSchema = z.string().regex(UUID_PATTERN);
+
+/** A reply amount: digits, a dot and exactly two digits. */
+export const priceStringSchema = z.string().regex(/^[0-9]+\.[0-9]{2}$/);
+export type PriceString = z.infer<typeof priceStringSchema>;
+
+/** A reply time: any text, neither checked nor parsed. */
+export const timestampSchema = z.string();
+export type Timestamp = z.infer<typeof timestampSchema>;
+
+export const localizedNamesSchema = z.object({
+  nameAr: z.string(),
+  nameEn: z.string(),
+});
+export type LocalizedNames = z.infer<typeof localizedNamesSchema>;
+
+/** A request date-time; it must end in "Z" or a numeric offset. */
+export const isoDateTimeSchema = z.iso.datetime({ offset: true });
+
+/** A request calendar date, YYYY-MM-DD. */
+export const isoDateSchema = z.iso.date();
+
+/** A query flag: "true" and "1" give true, "false" and "0" give false. */
+export const queryBooleanSchema = z
+  .enum(['true', '1', 'false', '0'])
+  .transform((flag) => flag === 'true' || flag === '1');
+export type QueryBoolean = z.infer<typeof queryBooleanSchema>;
+
+/** A query flag that takes only "true" and "false". */
+export const queryTrueFalseSchema = z.enum(['true', 'false']).transform((flag) => flag === 'true');

@@ -1,0 +1,10 @@
+import { currencySchema, type Currency } from './settings';
+import { pricingUnitSchema, type PricingUnit } from './money';
+
+export { ErrorCode } from './errorCodes';
+export { currencySchema } from './settings';
+export { pricingUnitSchema } from './money';
+export { userRoleSchema } from './admin';
+
+export const CURRENCIES: readonly Currency[] = currencySchema.options;
+export const PRICING_UNITS: readonly PricingUnit[] = pricingUnitSchema.options;
