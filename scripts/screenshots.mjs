@@ -35,7 +35,7 @@ try {
     await context.addInitScript(
       ([lang]) => {
         localStorage.setItem('tovix.language', lang);
-        localStorage.setItem('tovix.welcomeSeen', 'true');
+        localStorage.setItem('tovix.welcomeSeen', '1');
       },
       [language],
     );
@@ -43,7 +43,8 @@ try {
     for (const path of paths) {
       await page.goto(`http://127.0.0.1:${port}${path}`, { waitUntil: 'networkidle' });
       await page.waitForTimeout(Number(process.env.SCREENSHOT_WAIT ?? 800));
-      const name = (path.replace(/[^a-zA-Z0-9]+/g, '_').replace(/^_|_$/g, '') || 'home') + `-${language}.png`;
+      const name =
+        (path.replace(/[^a-zA-Z0-9]+/g, '_').replace(/^_|_$/g, '') || 'home') + `-${language}.png`;
       await page.screenshot({ path: join(out, name), fullPage: process.env.FULL_PAGE === '1' });
       console.log(join(out, name));
     }

@@ -1,0 +1,85 @@
+// Shared steps of the journeys: the browser, the stand-in's test surface, opening the app.
+import { mkdirSync } from 'node:fs';
+import { after, afterEach, before } from 'node:test';
+
+import { launchBrowser } from '../scripts/browser.mjs';
+
+export const API = process.env.E2E_API ?? 'http://127.0.0.1:4100';
+export const WEB = process.env.E2E_WEB ?? 'http://127.0.0.1:8100';
+
+async function testCall(path, body) {
+  const res = await fetch(`${API}/__test/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`test surface ${path}: ${res.status}`);
+  return res.status === 204 ? null : res.json();
+}
+
+/** The stand-in's test-only control surface. */
+export const standIn = {
+  reset: () => testCall('reset', {}),
+  fault: (fault) => testCall('fault', fault),
+  requests: () => testCall('requests'),
+  token: (userId) => testCall('token', { userId }),
+  handshakes: () => testCall('handshakes'),
+};
+
+/**
+ * One browser for a journey file, a fresh page per test; a failed test leaves a screenshot.
+ * Returns a getter for the current page.
+ */
+export function useBrowser() {
+  let browser;
+  let context;
+  let page;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  afterEach(async (t) => {
+    if (page && t.passed === false) {
+      mkdirSync('e2e/out', { recursive: true });
+      const name = t.name.replace(/[^a-zA-Z0-9]+/g, '_');
+      await page.screenshot({ path: `e2e/out/${name}.png` }).catch(() => {});
+    }
+    await context?.close();
+    context = undefined;
+    page = undefined;
+  });
+
+  /**
+   * Opens the app at `path`. `signedInAs` mints a token pair for a seeded user and writes it into
+   * the web build's storage before the page loads.
+   */
+  async function open(path = '/', { language = 'ar', welcomeSeen = true, signedInAs } = {}) {
+    await standIn.reset();
+    context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: language });
+    const tokens = signedInAs ? await standIn.token(signedInAs) : null;
+    await context.addInitScript(
+      ([lang, seen, pair]) => {
+        if (sessionStorage.getItem('e2e.primed')) return;
+        sessionStorage.setItem('e2e.primed', '1');
+        localStorage.setItem('tovix.language', lang);
+        if (seen) localStorage.setItem('tovix.welcomeSeen', '1');
+        if (pair) {
+          sessionStorage.setItem('tovix.accessToken', pair.accessToken);
+          sessionStorage.setItem('tovix.refreshToken', pair.refreshToken);
+          sessionStorage.setItem(
+            'tovix.accessTokenExpiresAt',
+            String(Date.now() + pair.accessTokenExpiresIn * 1000),
+          );
+        }
+      },
+      [language, welcomeSeen, tokens],
+    );
+    page = await context.newPage();
+    await page.goto(WEB + path);
+    return page;
+  }
+
+  return { open, page: () => page, context: () => context };
+}

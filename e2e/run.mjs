@@ -1,0 +1,53 @@
+// Builds the web export against the stand-in API, starts both, and runs every journey in Chromium.
+import { execSync, spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+
+import { serveStatic } from '../scripts/serve-static.mjs';
+
+const API_PORT = Number(process.env.E2E_API_PORT ?? 4100);
+const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8100);
+const api = `http://127.0.0.1:${API_PORT}`;
+const web = `http://127.0.0.1:${WEB_PORT}`;
+const dist = 'dist-e2e';
+
+execSync(`npx expo export --platform web --output-dir ${dist}`, {
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_BASE_URL: api },
+});
+
+const devserver = spawn('npx', ['tsx', 'devserver/main.ts'], {
+  env: { ...process.env, PORT: String(API_PORT), WEB_ORIGIN: web, DEV_TEST_SURFACE: '1' },
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+const server = await serveStatic(dist, WEB_PORT);
+
+async function waitForApi() {
+  for (let i = 0; i < 100; i++) {
+    try {
+      const res = await fetch(`${api}/__test/health`);
+      if (res.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((ok) => setTimeout(ok, 200));
+  }
+  throw new Error('stand-in API did not start');
+}
+
+let code = 1;
+try {
+  await waitForApi();
+  const files = readdirSync('e2e')
+    .filter((f) => f.endsWith('.e2e.mjs'))
+    .map((f) => `e2e/${f}`);
+  const runner = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
+    env: { ...process.env, E2E_API: api, E2E_WEB: web },
+    stdio: 'inherit',
+  });
+  code = await new Promise((ok) => runner.on('exit', (c) => ok(c ?? 1)));
+} finally {
+  devserver.kill();
+  server.close();
+}
+if (code !== 0) console.log('Screenshots of failed journeys: e2e/out/');
+process.exit(code);
