@@ -1,2 +1,4 @@
 export * from './theme';
 export * from './Text';
+export * from './Icon';
+export * from './Button';

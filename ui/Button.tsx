@@ -1,0 +1,135 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Icon, type IconName } from './Icon';
+import { Text } from './Text';
+import { colors, fontFamily, layout, motion, radius, spacing, type ColorRole } from './theme';
+
+export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'danger';
+
+interface VariantColors {
+  background: ColorRole;
+  pressed: ColorRole;
+  content: ColorRole;
+  border: ColorRole;
+}
+
+const VARIANTS: Readonly<Record<ButtonVariant, VariantColors>> = {
+  primary: {
+    background: 'primary',
+    pressed: 'primaryPressed',
+    content: 'onPrimary',
+    border: 'transparent',
+  },
+  secondary: {
+    background: 'secondary',
+    pressed: 'secondary',
+    content: 'onSecondary',
+    border: 'transparent',
+  },
+  outline: {
+    background: 'surface',
+    pressed: 'primaryContainer',
+    content: 'primary',
+    border: 'primary',
+  },
+  danger: {
+    background: 'error',
+    pressed: 'onErrorContainer',
+    content: 'onError',
+    border: 'transparent',
+  },
+};
+
+export interface ButtonProps {
+  label: string;
+  onPress?: () => void;
+  variant?: ButtonVariant;
+  loading?: boolean;
+  disabled?: boolean;
+  icon?: IconName;
+  fullWidth?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function Button({
+  label,
+  onPress,
+  variant = 'primary',
+  loading = false,
+  disabled = false,
+  icon,
+  fullWidth = true,
+  style,
+  testID,
+}: ButtonProps) {
+  const tone = VARIANTS[variant];
+  const blocked = disabled || loading;
+  return (
+    <Pressable
+      testID={testID}
+      onPress={blocked ? undefined : onPress}
+      disabled={blocked}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: blocked, busy: loading }}
+      style={({ pressed }) => [
+        styles.base,
+        fullWidth ? styles.stretch : styles.hug,
+        {
+          backgroundColor: colors[pressed ? tone.pressed : tone.background],
+          borderColor: colors[tone.border],
+          transform: [{ scale: pressed ? motion.pressScale : 1 }],
+        },
+        disabled && !loading ? styles.dimmed : null,
+        style,
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator size="small" color={colors[tone.content]} />
+      ) : (
+        <View style={styles.content}>
+          {icon ? <Icon name={icon} size={20} color={tone.content} /> : null}
+          <Text
+            variant="labelLg"
+            color={tone.content}
+            style={styles.label}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
+            {label}
+          </Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    minHeight: layout.minTapTarget,
+    borderRadius: radius.lg,
+    borderWidth: 1.5,
+    paddingHorizontal: spacing.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stretch: { alignSelf: 'stretch' },
+  hug: { alignSelf: 'center' },
+  dimmed: { opacity: 0.4 },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    flexShrink: 1,
+  },
+  label: { fontFamily: fontFamily.bold, flexShrink: 1 },
+});

@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type ComponentType } from 'react';
+import { I18nManager, StyleSheet, type TextProps } from 'react-native';
+
+import { Button } from '../Button';
+import { Icon } from '../Icon';
+import { Text } from '../Text';
+import { colors, motion } from '../theme';
+
+// Draw the glyph's name so the tests can read which icon was chosen.
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const { Text: RNText } = jest.requireActual<{ Text: ComponentType<TextProps> }>('react-native');
+  return {
+    __esModule: true,
+    default: ({ name, color, testID }: { name: string; color: string; testID?: string }) => (
+      <RNText testID={testID ?? `icon-${name}`} style={{ color }}>
+        {name}
+      </RNText>
+    ),
+  };
+});
+
+// Puts a finger down on a pressable through its responder handlers.
+const pressIn = (node: ReturnType<typeof screen.getByTestId>) =>
+  act(() => {
+    fireEvent(node, 'responderGrant', {
+      persist: () => {},
+      nativeEvent: { timestamp: Date.now(), pageX: 0, pageY: 0, touches: [], changedTouches: [] },
+      currentTarget: { measure: () => {} },
+    });
+    jest.runOnlyPendingTimers();
+  });
+
+// The running layout direction, as the platform reports it.
+const setRTL = (rtl: boolean) => jest.replaceProperty(I18nManager, 'isRTL', rtl);
+
+const flat = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+
+describe('Icon', () => {
+  test.each([
+    ['arrow-forward', 'arrow-back'],
+    ['arrow-back', 'arrow-forward'],
+    ['chevron-left', 'chevron-right'],
+    ['chevron-right', 'chevron-left'],
+    ['arrow-forward-ios', 'arrow-back-ios'],
+    ['arrow-back-ios', 'arrow-forward-ios'],
+    ['refresh', 'refresh'],
+    ['wifi-off', 'wifi-off'],
+  ] as const)('%s: as written right to left, %s left to right', (name, ltrName) => {
+    setRTL(true);
+    const { unmount } = render(<Icon name={name} testID="icon" />);
+    expect(screen.getByTestId('icon')).toHaveTextContent(name);
+    unmount();
+    setRTL(false);
+    render(<Icon name={name} testID="icon" />);
+    expect(screen.getByTestId('icon')).toHaveTextContent(ltrName);
+  });
+
+  test('colour comes from the role, a raw colour wins over it', () => {
+    setRTL(true);
+    render(
+      <>
+        <Icon name="star" color="error" testID="role" />
+        <Icon name="star" color="error" rawColor="#123456" testID="raw" />
+        <Icon name="star" testID="default" />
+      </>,
+    );
+    expect(flat(screen.getByTestId('role')).color).toBe(colors.error);
+    expect(flat(screen.getByTestId('raw')).color).toBe('#123456');
+    expect(flat(screen.getByTestId('default')).color).toBe(colors.onSurface);
+  });
+});
+
+describe('Text', () => {
+  test('variant and role colour apply, a colour in style wins', () => {
+    render(
+      <>
+        <Text testID="plain">a</Text>
+        <Text testID="styled" variant="headlineSm" color="error" style={{ color: '#abcdef' }}>
+          b
+        </Text>
+      </>,
+    );
+    expect(flat(screen.getByTestId('plain'))).toMatchObject({
+      fontFamily: 'Tajawal_400Regular',
+      fontSize: 14,
+      lineHeight: 22,
+      color: colors.onSurface,
+      includeFontPadding: false,
+    });
+    expect(flat(screen.getByTestId('styled'))).toMatchObject({
+      fontFamily: 'Tajawal_700Bold',
+      fontSize: 17,
+      color: '#abcdef',
+    });
+  });
+});
+
+describe('Button', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    // loading, disabled, spinner, opacity
+    [false, false, false, 1],
+    [true, false, true, 1],
+    [false, true, false, 0.4],
+    [true, true, true, 1],
+  ])('loading %s, disabled %s', (loading, disabled, spinner, opacity) => {
+    const onPress = jest.fn();
+    render(
+      <Button label="Save" onPress={onPress} loading={loading} disabled={disabled} testID="btn" />,
+    );
+    const button = screen.getByTestId('btn');
+    const blocked = loading || disabled;
+    expect(button.props.accessibilityState).toEqual({ disabled: blocked, busy: loading });
+    expect(button.props.accessibilityRole).toBe('button');
+    expect(button.props.accessibilityLabel).toBe('Save');
+    expect(screen.queryByText('Save') === null).toBe(spinner);
+    expect(flat(button).opacity ?? 1).toBe(opacity);
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(blocked ? 0 : 1);
+  });
+
+  test('a pressed secondary button keeps its background and shrinks', () => {
+    render(<Button label="Go" variant="secondary" onPress={() => {}} testID="btn" />);
+    const button = screen.getByTestId('btn');
+    pressIn(button);
+    expect(flat(button)).toMatchObject({
+      backgroundColor: colors.secondary,
+      transform: [{ scale: motion.pressScale }],
+    });
+  });
+
+  test('a pressed primary button darkens; the label is one line with an ellipsis', () => {
+    render(<Button label="A very long caption" icon="refresh" onPress={() => {}} testID="btn" />);
+    const button = screen.getByTestId('btn');
+    expect(flat(button).backgroundColor).toBe(colors.primary);
+    pressIn(button);
+    expect(flat(button).backgroundColor).toBe(colors.primaryPressed);
+    const label = screen.getByText('A very long caption');
+    expect(label.props.numberOfLines).toBe(1);
+    expect(label.props.ellipsizeMode).toBe('tail');
+    expect(screen.getByTestId('icon-refresh')).toBeTruthy();
+  });
+});
