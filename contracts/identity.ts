@@ -1,0 +1,21 @@
+import { z } from 'zod';
+
+import { trimmedString } from './common';
+import { normalizePhone } from './phone';
+
+/** A phone number in any accepted writing; the validated value is its E.164 text. */
+export const phoneSchema = z.string().transform((input, ctx) => {
+  const phone = normalizePhone(input);
+  if (phone === null) {
+    ctx.issues.push({ code: 'custom', message: 'INVALID_PHONE', input });
+    return z.NEVER;
+  }
+  return phone;
+});
+
+export const emailSchema = trimmedString().toLowerCase().regex(z.regexes.email, 'INVALID_EMAIL');
+
+/** Not trimmed: blanks count as characters of a password. */
+export const passwordSchema = z.string().min(8, 'PASSWORD_TOO_SHORT').max(128, 'PASSWORD_TOO_LONG');
+
+export const nameSchema = trimmedString().min(2, 'NAME_TOO_SHORT').max(80, 'NAME_TOO_LONG');
