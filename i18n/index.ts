@@ -1,1 +1,10 @@
-export {};
+export * from './plurals';
+export * from './language';
+export * from './direction';
+export * from './init';
+export * from './switchLanguage';
+export * from './format/money';
+export * from './format/aden';
+export * from './format/dates';
+export * from './format/phone';
+export * from './format/bilingual';
