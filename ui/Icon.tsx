@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps } from 'react';
-import { I18nManager, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
 
+import { isRTL } from '../i18n/direction';
 import { colors, type ColorRole } from './theme';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -16,7 +17,7 @@ const MIRRORED: Readonly<Partial<Record<IconName, IconName>>> = {
   'arrow-back-ios': 'arrow-forward-ios',
 };
 
-export function mirroredIconName(name: IconName, rtl: boolean = I18nManager.isRTL): IconName {
+export function mirroredIconName(name: IconName, rtl: boolean = isRTL()): IconName {
   if (rtl) return name;
   return MIRRORED[name] ?? name;
 }

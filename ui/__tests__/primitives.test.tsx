@@ -32,7 +32,12 @@ const pressIn = (node: ReturnType<typeof screen.getByTestId>) =>
   });
 
 // The running layout direction, as the platform reports it.
-const setRTL = (rtl: boolean) => jest.replaceProperty(I18nManager, 'isRTL', rtl);
+const setRTL = (rtl: boolean) => {
+  jest.replaceProperty(I18nManager, 'isRTL', rtl);
+  jest
+    .spyOn(I18nManager, 'getConstants')
+    .mockReturnValue({ isRTL: rtl, doLeftAndRightSwapInRTL: true });
+};
 
 const flat = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
