@@ -1,3 +1,3 @@
-// Placeholder until the catalogs land; replaced by the catalog modules.
-export const ar: Record<string, unknown> = {};
-export const en: Record<string, unknown> = {};
+export { ar } from './ar';
+export { en } from './en';
+export type { Catalog } from './types';

@@ -1,0 +1,18 @@
+export const validation = {
+  REQUIRED: "هذا الحقل مطلوب.",
+  INVALID_PHONE: "رقم الهاتف غير صحيح.",
+  INVALID_EMAIL: "البريد الإلكتروني غير صحيح.",
+  PASSWORD_TOO_SHORT: "كلمة المرور يجب أن تكون 8 أحرف على الأقل.",
+  PASSWORD_TOO_LONG: "كلمة المرور طويلة جداً.",
+  NAME_TOO_SHORT: "الاسم قصير جداً.",
+  NAME_TOO_LONG: "الاسم طويل جداً.",
+  INVALID_CODE_FORMAT: "الرمز يتكون من 6 أرقام.",
+  INVALID_MONEY: "المبلغ غير صحيح.",
+  INVALID_PERIOD: "الفترة غير صالحة.",
+  PERIOD_INCOMPLETE: "اختر تاريخ البداية والنهاية.",
+  EMPTY_MESSAGE: "لا يمكن إرسال رسالة فارغة.",
+  FILE_TOO_LARGE: "حجم الملف كبير جداً.",
+  UNSUPPORTED_CONTENT_TYPE: "نوع الملف غير مدعوم.",
+  INVALID: "القيمة غير صحيحة.",
+  EMAIL_REQUIRED: "البريد الإلكتروني مطلوب.",
+} as const;
