@@ -1,0 +1,145 @@
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { I18nManager, StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { PhoneInput } from '../forms/PhoneInput';
+import { ScreenHeader } from '../forms/ScreenHeader';
+import { TextInput } from '../forms/TextInput';
+import { Toggle } from '../forms/Toggle';
+import { useFormErrors } from '../forms/useFormErrors';
+import { colors } from '../theme';
+
+const mockRouter = { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+function setRunningDirection(rtl: boolean) {
+  jest
+    .spyOn(I18nManager, 'getConstants')
+    .mockReturnValue({ isRTL: rtl, doLeftAndRightSwapInRTL: true, localeIdentifier: null });
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('useFormErrors', () => {
+  test('editing a field drops only its error; editing a clean field keeps the same map', () => {
+    const { result } = renderHook(() => useFormErrors());
+    const setName = jest.fn();
+    const setPhone = jest.fn();
+    const edit = result.current.edit;
+
+    act(() => result.current.setErrors({ name: 'REQUIRED', phone: 'INVALID_PHONE' }));
+    const before = result.current.errors;
+
+    act(() => result.current.edit('email', jest.fn())('a@b.c'));
+    expect(result.current.errors).toBe(before);
+
+    act(() => result.current.edit('name', setName)('Ali'));
+    expect(setName).toHaveBeenCalledWith('Ali');
+    expect(result.current.errors).toEqual({ phone: 'INVALID_PHONE' });
+
+    act(() => result.current.edit('phone', setPhone)('77'));
+    expect(result.current.errors).toEqual({});
+    expect(result.current.edit).toBe(edit);
+  });
+});
+
+describe('PhoneInput', () => {
+  test.each([
+    ['Arabic-Indic digits', '٧٧١٢٣٤٥٦٧', '771234567'],
+    ['Extended Arabic-Indic digits', '۷۷۱۲۳۴۵۶۷', '771234567'],
+    ['trunk zero with spaces and hyphens', '077 123-45 67', '0771234567'],
+    ['an eleventh digit', '07712345678', '0771234567'],
+    ['a pasted calling code', '+967 771 234 567', '9677712345'],
+    ['letters', 'abc7x7', '77'],
+  ])('%s', (_case, typed, expected) => {
+    const onChangeText = jest.fn();
+    render(<PhoneInput value="" onChangeText={onChangeText} testID="phone" label="Phone" />);
+    fireEvent.changeText(screen.getByTestId('phone'), typed);
+    expect(onChangeText).toHaveBeenCalledWith(expected);
+  });
+});
+
+describe('Toggle', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function knobX() {
+    const style = getAnimatedStyle(screen.getByTestId('t-knob')) as {
+      transform: { translateX: number }[];
+    };
+    return style.transform[0]?.translateX;
+  }
+
+  test.each([
+    ['left to right', false, 22],
+    ['right to left', true, -22],
+  ])('%s: switching on moves the knob towards the end edge', (_case, rtl, end) => {
+    setRunningDirection(rtl);
+    const onValueChange = jest.fn();
+    const { rerender } = render(
+      <Toggle
+        value={false}
+        onValueChange={onValueChange}
+        testID="t"
+        accessibilityLabel="Delivery"
+      />,
+    );
+    expect(knobX()).toBeCloseTo(0);
+
+    fireEvent.press(screen.getByRole('switch', { name: 'Delivery' }));
+    expect(onValueChange).toHaveBeenCalledWith(true);
+
+    rerender(
+      <Toggle value onValueChange={onValueChange} testID="t" accessibilityLabel="Delivery" />,
+    );
+    act(() => jest.advanceTimersByTime(300));
+    expect(knobX()).toBeCloseTo(end);
+    expect(getAnimatedStyle(screen.getByTestId('t-track'))).toMatchObject({
+      backgroundColor: 'rgba(14, 124, 102, 1)',
+    });
+    expect(screen.getByRole('switch')).toBeChecked();
+  });
+
+  test('starts at rest on the end side when on, without animating', () => {
+    setRunningDirection(true);
+    render(<Toggle value onValueChange={jest.fn()} testID="t" />);
+    expect(knobX()).toBe(-22);
+  });
+});
+
+describe('TextInput frame', () => {
+  const box = () => StyleSheet.flatten(screen.getByTestId('field-box').props.style);
+
+  test('a focused field with an error has a 2-point error border and no help line', () => {
+    const onFocus = jest.fn();
+    render(
+      <TextInput testID="in" label="Name" helper="Your name" error="Too short" onFocus={onFocus} />,
+    );
+    fireEvent(screen.getByTestId('in'), 'focus', { nativeEvent: {} });
+    expect(onFocus).toHaveBeenCalled();
+    expect(box()).toMatchObject({ borderWidth: 2, borderColor: colors.error, margin: -1 });
+    expect(screen.queryByText('Your name')).toBeNull();
+    expect(screen.getByText('Too short')).toBeTruthy();
+  });
+
+  test('a field that is not editable is dimmed and its input refuses edits', () => {
+    render(<TextInput testID="in" label="Name" editable={false} />);
+    expect(box()).toMatchObject({ backgroundColor: colors.surfaceContainer, opacity: 0.7 });
+    expect(screen.getByTestId('in').props.editable).toBe(false);
+  });
+});
+
+describe('ScreenHeader', () => {
+  test.each([
+    [true, 'back'],
+    [false, 'replace'],
+  ] as const)('can go back: %s', (canGoBack, action) => {
+    jest.clearAllMocks();
+    mockRouter.canGoBack.mockReturnValue(canGoBack);
+    render(<ScreenHeader title="Title" />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(mockRouter[action]).toHaveBeenCalledTimes(1);
+    if (action === 'replace') expect(mockRouter.replace).toHaveBeenCalledWith('/');
+    else expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+});

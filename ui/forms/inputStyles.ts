@@ -1,0 +1,15 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, spacing, typography } from '../theme';
+
+// Text style shared by the kit's text and phone inputs: bodyLg without its line height.
+export const inputStyles = StyleSheet.create({
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingHorizontal: spacing.gutterSm,
+    color: colors.onSurface,
+    fontFamily: typography.bodyLg.fontFamily,
+    fontSize: typography.bodyLg.fontSize,
+  },
+});
