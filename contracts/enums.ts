@@ -8,3 +8,6 @@ export { userRoleSchema } from './admin';
 
 export const CURRENCIES: readonly Currency[] = currencySchema.options;
 export const PRICING_UNITS: readonly PricingUnit[] = pricingUnitSchema.options;
+export { NOTIFICATION_TYPES } from './notifications';
+export { featuredPlacementSchema } from './subscriptions';
+export { reportReasonSchema, reportTargetTypeSchema } from './reviews';

@@ -13,3 +13,8 @@ export * from './auth';
 export * from './account';
 export * from './arabic';
 export * from './phoneMasking';
+export * from './notifications';
+export * from './conversations';
+export * from './reviews';
+export * from './subscriptions';
+export * from './shops';
