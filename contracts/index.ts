@@ -18,3 +18,7 @@ export * from './conversations';
 export * from './reviews';
 export * from './subscriptions';
 export * from './shops';
+export * from './locations';
+export * from './uploads';
+export * from './bookings';
+export { LISTING_STATUSES, BOOKING_STATUSES } from './enums';
