@@ -1,0 +1,43 @@
+import { localDescription, localLabel, localName, localTitle } from '../format/bilingual';
+import { initI18n, translations } from '../init';
+
+jest.mock('../catalogs', () => ({ ar: {}, en: {} }));
+
+describe('bilingual fields', () => {
+  // English value, shown by localName/localLabel in English, shown by localTitle/localDescription in English
+  test.each([
+    ['Sanaa', 'Sanaa', 'Sanaa'],
+    [' Sanaa ', ' Sanaa ', ' Sanaa '],
+    ['', 'AR', 'AR'],
+    ['   ', 'AR', '   '],
+    ['\n\t\u00a0\u3000', 'AR', '\n\t\u00a0\u3000'],
+  ])('English %p', (en, nameShown, titleShown) => {
+    expect(localName({ nameAr: 'AR', nameEn: en }, 'en')).toBe(nameShown);
+    expect(localLabel({ labelAr: 'AR', labelEn: en }, 'en')).toBe(nameShown);
+    expect(localTitle({ title: 'AR', titleEn: en }, 'en')).toBe(titleShown);
+    expect(localDescription({ description: 'AR', descriptionEn: en }, 'en')).toBe(titleShown);
+  });
+
+  test('a missing English title or description falls back to the Arabic one', () => {
+    expect(localTitle({ title: 'AR', titleEn: null }, 'en')).toBe('AR');
+    expect(localTitle({ title: 'AR' }, 'en')).toBe('AR');
+    expect(localDescription({ description: null, descriptionEn: null }, 'en')).toBeNull();
+    expect(localDescription({ description: 'AR', descriptionEn: undefined }, 'en')).toBe('AR');
+  });
+
+  test('Arabic always shows the Arabic field', () => {
+    expect(localName({ nameAr: 'AR', nameEn: 'EN' }, 'ar')).toBe('AR');
+    expect(localLabel({ labelAr: 'AR', labelEn: 'EN' }, 'ar')).toBe('AR');
+    expect(localTitle({ title: 'AR', titleEn: 'EN' }, 'ar')).toBe('AR');
+    expect(localDescription({ description: null, descriptionEn: 'EN' }, 'ar')).toBeNull();
+  });
+
+  test('the language defaults to the current one, read at each call', async () => {
+    initI18n('ar');
+    const place = { nameAr: 'صنعاء', nameEn: 'Sanaa' };
+    expect(localName(place)).toBe('صنعاء');
+    await translations.changeLanguage('en');
+    expect(localName(place)).toBe('Sanaa');
+    expect(localTitle({ title: 'عنوان', titleEn: 'Title' })).toBe('Title');
+  });
+});
