@@ -1,9 +1,31 @@
-import { app, common, tabs, network, price, currency, pricingUnit, bookingStatus, booking, dates, quantity, empty } from './common';
+import {
+  app,
+  common,
+  tabs,
+  network,
+  price,
+  currency,
+  pricingUnit,
+  bookingStatus,
+  booking,
+  dates,
+  quantity,
+  empty,
+} from './common';
 import { errors } from './errors';
 import { validation } from './validation';
 import { listing, home, compare, categories, favorites, owner, reviews } from './discovery';
 import { auth, account, profile, shop, subscription, report, help } from './accounts';
-import { request, bookingDetail, myBookings, myListings, addListing, editListing, chat, notifications } from './bookings';
+import {
+  request,
+  bookingDetail,
+  myBookings,
+  myListings,
+  addListing,
+  editListing,
+  chat,
+  notifications,
+} from './bookings';
 import { gallery, placeholder } from './dev';
 
 export const ar = {
