@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { maxLength, minLength } from './common';
 import { emailSchema, nameSchema, phoneSchema } from './identity';
 
 /** Null removes the e-mail address or the avatar; the name and phone cannot be removed. */
@@ -10,7 +11,7 @@ export const updateMeSchema = z
     phone: phoneSchema.optional(),
     avatarUrl: z
       .url({ protocol: /^https?$/ })
-      .max(2048)
+      .check(maxLength(2048))
       .nullable()
       .optional(),
   })
@@ -28,7 +29,7 @@ export const devicePlatformSchema = z.enum(['ios', 'android', 'web']);
 export type DevicePlatform = z.infer<typeof devicePlatformSchema>;
 
 export const registerDeviceSchema = z.object({
-  pushToken: z.string().min(1).max(4096),
+  pushToken: z.string().check(minLength(1), maxLength(4096)),
   platform: devicePlatformSchema,
 });
 export type RegisterDeviceBody = z.infer<typeof registerDeviceSchema>;

@@ -1,10 +1,11 @@
 import { z } from 'zod';
 
+import { maxLength, minLength } from './common';
 import { emailSchema, nameSchema, passwordSchema, phoneSchema } from './identity';
 
 const verificationCode = z.string().regex(/^[0-9]{6}$/, 'INVALID_CODE_FORMAT');
-const loginPassword = z.string().min(1).max(128);
-const refreshToken = z.string().min(20).max(512);
+const loginPassword = z.string().check(minLength(1), maxLength(128));
+const refreshToken = z.string().check(minLength(20), maxLength(512));
 
 export const registerSchema = z.object({
   name: nameSchema,
@@ -22,7 +23,7 @@ export const loginSchema = z.union([
 export type LoginBody = z.infer<typeof loginSchema>;
 
 export const socialLoginSchema = z.object({
-  idToken: z.string().min(20).max(4096),
+  idToken: z.string().check(minLength(20), maxLength(4096)),
   name: nameSchema.optional(),
 });
 export type SocialLoginBody = z.infer<typeof socialLoginSchema>;
@@ -35,7 +36,7 @@ export type RefreshBody = z.infer<typeof refreshSchema>;
 
 export const logoutSchema = z.object({
   refreshToken,
-  pushToken: z.string().min(1).max(4096).optional(),
+  pushToken: z.string().check(minLength(1), maxLength(4096)).optional(),
 });
 export type LogoutBody = z.infer<typeof logoutSchema>;
 

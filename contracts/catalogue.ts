@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { UUID_PATTERN, trimWhitespace } from './common';
+import { UUID_PATTERN, maxLength, trimWhitespace } from './common';
 
 /** Words of a-z and 0-9 joined by single hyphens, at most 80. */
 export const slugSchema = z
@@ -8,7 +8,7 @@ export const slugSchema = z
   .overwrite(trimWhitespace)
   .toLowerCase()
   .regex(/^[a-z0-9]+(?:-[a-z0-9]+)*$/, 'INVALID_SLUG')
-  .max(80);
+  .check(maxLength(80));
 
 /** A request UUID; every failure, a missing value included, reports "INVALID_ID". */
 export const uuidSchema = z.string({ error: 'INVALID_ID' }).regex(UUID_PATTERN, 'INVALID_ID');

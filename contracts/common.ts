@@ -24,9 +24,43 @@ export function collapseWhitespace(text: string): string {
   return trimWhitespace(text.replace(WS_RUN, ' '));
 }
 
-/** A text trimmed before its checks; chain `.min()`, `.max()`, `.regex()` after it. */
+/** A text trimmed before its checks; chain `.check(minLength(..), maxLength(..))` or `.regex()` after it. */
 export function trimmedString() {
   return z.string().overwrite(trimWhitespace);
+}
+
+/**
+ * Text lengths count UTF-16 code units. The validator's own `.min()`, `.max()` and `.length()`
+ * count code points on texts, so text schemas use these checks instead:
+ * `z.string().check(minLength(2, 'NAME_TOO_SHORT'), maxLength(80))`. Without a message the
+ * issue carries the validator's own wording.
+ */
+export function minLength(minimum: number, message?: string) {
+  return z.check<string>((ctx) => {
+    if (ctx.value.length >= minimum) return;
+    ctx.issues.push({
+      code: 'too_small',
+      origin: 'string',
+      minimum,
+      inclusive: true,
+      input: ctx.value,
+      ...(message === undefined ? {} : { message }),
+    });
+  });
+}
+
+export function maxLength(maximum: number, message?: string) {
+  return z.check<string>((ctx) => {
+    if (ctx.value.length <= maximum) return;
+    ctx.issues.push({
+      code: 'too_big',
+      origin: 'string',
+      maximum,
+      inclusive: true,
+      input: ctx.value,
+      ...(message === undefined ? {} : { message }),
+    });
+  });
 }
 
 /** Hexadecimal digits in groups of 8, 4, 4, 4 and 12 joined by hyphens. */

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { trimmedString } from './common';
+import { maxLength, minLength, trimmedString } from './common';
 import { normalizePhone } from './phone';
 
 /** A phone number in any accepted writing; the validated value is its E.164 text. */
@@ -16,6 +16,11 @@ export const phoneSchema = z.string().transform((input, ctx) => {
 export const emailSchema = trimmedString().toLowerCase().regex(z.regexes.email, 'INVALID_EMAIL');
 
 /** Not trimmed: blanks count as characters of a password. */
-export const passwordSchema = z.string().min(8, 'PASSWORD_TOO_SHORT').max(128, 'PASSWORD_TOO_LONG');
+export const passwordSchema = z
+  .string()
+  .check(minLength(8, 'PASSWORD_TOO_SHORT'), maxLength(128, 'PASSWORD_TOO_LONG'));
 
-export const nameSchema = trimmedString().min(2, 'NAME_TOO_SHORT').max(80, 'NAME_TOO_LONG');
+export const nameSchema = trimmedString().check(
+  minLength(2, 'NAME_TOO_SHORT'),
+  maxLength(80, 'NAME_TOO_LONG'),
+);

@@ -1,14 +1,14 @@
 import { z } from 'zod';
 
 import { uuidSchema } from './catalogue';
-import { isoDateTimeSchema, queryBooleanSchema, trimmedString } from './common';
+import { isoDateTimeSchema, maxLength, queryBooleanSchema, trimmedString } from './common';
 import { isEarlierInstant } from './instants';
 import { moneySchema, pricingUnitSchema } from './money';
 import { currencySchema } from './settings';
 
 /** The page fields every page query adds to its own. */
 export const cursorQuery = z.object({
-  cursor: z.string().max(512).optional(),
+  cursor: z.string().check(maxLength(512)).optional(),
   limit: z.coerce.number().int().min(1).max(50).default(20),
 });
 export type CursorQuery = z.infer<typeof cursorQuery>;
