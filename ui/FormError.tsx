@@ -1,0 +1,47 @@
+import { isApiError } from 'core';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { formatMmSs } from './countdown';
+import { useErrorMessage } from './errorKeys';
+import { Icon } from './Icon';
+import { Text } from './Text';
+import { colors, radius, spacing } from './theme';
+
+export interface FormErrorProps {
+  error: unknown;
+}
+
+/** The error box of a failed form action; draws nothing without an error. */
+export function FormError({ error }: FormErrorProps) {
+  const { t } = useTranslation();
+  const { errorMessage } = useErrorMessage();
+  if (!error) return null;
+  const wait = isApiError(error) ? error.retryAfterSeconds : null;
+  return (
+    <View accessible role="alert" aria-live="assertive" style={styles.box}>
+      <Icon name="error-outline" size={20} color="onErrorContainer" />
+      <View style={styles.texts}>
+        <Text variant="bodyMd" color="onErrorContainer">
+          {errorMessage(error)}
+        </Text>
+        {wait !== null && wait > 0 ? (
+          <Text variant="bodySm" color="onErrorContainer">
+            {t('auth.retryIn', { time: formatMmSs(wait) })}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+    padding: spacing.gutterSm,
+    borderRadius: radius.base,
+    backgroundColor: colors.errorContainer,
+  },
+  texts: { flex: 1, gap: spacing.xxs },
+});

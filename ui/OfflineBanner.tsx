@@ -1,0 +1,42 @@
+import { useIsOnline } from 'core';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+import Animated, { FadeInUp, FadeOutUp } from 'react-native-reanimated';
+
+import { Icon } from './Icon';
+import { Text } from './Text';
+import { colors, spacing } from './theme';
+
+/** A strip shown while the device is offline; takes no room otherwise. */
+export function OfflineBanner() {
+  const { t } = useTranslation();
+  const online = useIsOnline();
+  if (online) return null;
+  return (
+    <Animated.View
+      entering={FadeInUp}
+      exiting={FadeOutUp}
+      accessible
+      role="alert"
+      aria-live="polite"
+      style={styles.banner}
+    >
+      <Icon name="wifi-off" size={16} color="inverseOnSurface" />
+      <Text variant="labelMd" color="inverseOnSurface" style={styles.text}>
+        {t('network.offlineBanner')}
+      </Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+    backgroundColor: colors.inverseSurface,
+  },
+  text: { flex: 1 },
+});
