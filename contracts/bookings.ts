@@ -1,8 +1,15 @@
 import { z } from 'zod';
 
 import { uuidSchema } from './catalogue';
-import { isoDateSchema, isoDateTimeSchema, queryTrueFalseSchema, trimmedString } from './common';
-import { isEarlierInstant } from './instants';
+import {
+  isoDateSchema,
+  isoDateTimeSchema,
+  maxLength,
+  minLength,
+  queryTrueFalseSchema,
+  trimmedString,
+} from './common';
+import { afterFieldChecks, isEarlierInstant } from './checks';
 import { cursorQuery } from './listings';
 import { moneySchema, pricingUnitSchema } from './money';
 import { walletTypeSchema } from './settings';
@@ -40,11 +47,11 @@ export const createBookingSchema = z
     start: isoDateTimeSchema,
     end: isoDateTimeSchema,
     quantity: z.number().int().min(1).max(10000),
-    notes: trimmedString().max(1000).optional(),
+    notes: trimmedString().check(maxLength(1000)).optional(),
     withDelivery: z.boolean().default(false),
     clientRequestId: uuidSchema.optional(),
   })
-  .superRefine(checkPeriod);
+  .superRefine(checkPeriod, afterFieldChecks);
 export type CreateBookingBody = z.infer<typeof createBookingSchema>;
 
 export const quoteQuerySchema = z
@@ -55,7 +62,7 @@ export const quoteQuerySchema = z
     quantity: z.coerce.number().int().min(1).max(10000).default(1),
     withDelivery: queryTrueFalseSchema.default(false),
   })
-  .superRefine(checkPeriod);
+  .superRefine(checkPeriod, afterFieldChecks);
 export type QuoteQuery = z.infer<typeof quoteQuerySchema>;
 
 export const availabilityQuerySchema = z
@@ -63,16 +70,16 @@ export const availabilityQuerySchema = z
   .superRefine(({ from, to }, ctx) => {
     // Calendar dates of fixed width order correctly as texts; one day (from = to) is valid.
     if (from > to) ctx.addIssue({ code: 'custom', message: 'INVALID_PERIOD', path: ['to'] });
-  });
+  }, afterFieldChecks);
 export type AvailabilityQuery = z.infer<typeof availabilityQuerySchema>;
 
 export const bookingReasonSchema = z.object({
-  reason: trimmedString().min(1).max(500).optional(),
+  reason: trimmedString().check(minLength(1), maxLength(500)).optional(),
 });
 export type BookingReasonBody = z.infer<typeof bookingReasonSchema>;
 
 export const depositProofSchema = z.object({
-  imageUrl: z.url({ protocol: /^https?$/ }).max(2048),
+  imageUrl: z.url({ protocol: /^https?$/ }).check(maxLength(2048)),
   walletType: walletTypeSchema,
   amount: moneySchema,
 });

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-import { UUID_PATTERN, maxLength, trimWhitespace } from './common';
+import { afterFieldChecks } from './checks';
+import { UUID_PATTERN, maxLength, minLength, trimWhitespace } from './common';
 
 /** Words of a-z and 0-9 joined by single hyphens, at most 80. */
 export const slugSchema = z
@@ -24,18 +25,18 @@ export type SlugParams = z.infer<typeof slugParamsSchema>;
 export const specDataTypeSchema = z.enum(['number', 'text', 'boolean', 'select', 'multi_select']);
 export type SpecDataType = z.infer<typeof specDataTypeSchema>;
 
-const catalogueName = z.string().overwrite(trimWhitespace).min(1).max(120);
+const catalogueName = z.string().overwrite(trimWhitespace).check(minLength(1), maxLength(120));
 const catalogueSortOrder = z.number().int().min(0).max(10000);
-const categoryIcon = z.string().overwrite(trimWhitespace).max(64).nullable();
-const specUnit = z.string().overwrite(trimWhitespace).max(24).nullable();
+const categoryIcon = z.string().overwrite(trimWhitespace).check(maxLength(64)).nullable();
+const specUnit = z.string().overwrite(trimWhitespace).check(maxLength(24)).nullable();
 const specKey = z
   .string()
   .regex(/^[a-z][a-z0-9_]*$/, 'INVALID_SPEC_KEY')
-  .max(64);
+  .check(maxLength(64));
 const specOptionValue = z
   .string()
   .regex(/^[a-z0-9][a-z0-9_-]*$/, 'INVALID_OPTION_VALUE')
-  .max(64);
+  .check(maxLength(64));
 
 const categoryFields = {
   slug: slugSchema,
@@ -94,7 +95,7 @@ export const createSpecDefinitionSchema = z
     if ((body.categoryId === null) === (body.itemTypeId === null)) {
       ctx.addIssue({ code: 'custom', message: 'SPEC_SCOPE_REQUIRED', path: ['itemTypeId'] });
     }
-  });
+  }, afterFieldChecks);
 export const updateSpecDefinitionSchema = z
   .object({
     labelAr: catalogueName,

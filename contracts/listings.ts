@@ -1,8 +1,14 @@
 import { z } from 'zod';
 
 import { uuidSchema } from './catalogue';
-import { isoDateTimeSchema, maxLength, queryBooleanSchema, trimmedString } from './common';
-import { isEarlierInstant } from './instants';
+import {
+  isoDateTimeSchema,
+  maxLength,
+  minLength,
+  queryBooleanSchema,
+  trimmedString,
+} from './common';
+import { afterFieldChecks, isEarlierInstant } from './checks';
 import { moneySchema, pricingUnitSchema } from './money';
 import { currencySchema } from './settings';
 
@@ -53,10 +59,10 @@ const nullIfEmpty = (text: string): string | null => (text === '' ? null : text)
 // Field rules shared by the create and update bodies, without defaults.
 const listingFields = {
   itemTypeId: uuidSchema,
-  title: trimmedString().min(3).max(120),
-  description: trimmedString().max(5000).nullable(),
-  titleEn: trimmedString().max(120).transform(nullIfEmpty).nullable(),
-  descriptionEn: trimmedString().max(5000).transform(nullIfEmpty).nullable(),
+  title: trimmedString().check(minLength(3), maxLength(120)),
+  description: trimmedString().check(maxLength(5000)).nullable(),
+  titleEn: trimmedString().check(maxLength(120)).transform(nullIfEmpty).nullable(),
+  descriptionEn: trimmedString().check(maxLength(5000)).transform(nullIfEmpty).nullable(),
   condition: listingConditionSchema,
   totalQuantity: z.number().int().min(1).max(10000),
   minQuantity: z.number().int().min(1),
@@ -121,7 +127,7 @@ export const createListingSchema = z
     lat: listingFields.lat.default(null),
     lng: listingFields.lng.default(null),
   })
-  .superRefine(checkListingFields);
+  .superRefine(checkListingFields, afterFieldChecks);
 export type CreateListingBody = z.infer<typeof createListingSchema>;
 
 export const updateListingSchema = z
@@ -132,7 +138,7 @@ export const updateListingSchema = z
     if (Object.keys(body).length === 0) {
       ctx.addIssue({ code: 'custom', message: 'EMPTY_UPDATE' });
     }
-  });
+  }, afterFieldChecks);
 export type UpdateListingBody = z.infer<typeof updateListingSchema>;
 
 const priceTierBody = z.object({
@@ -151,7 +157,7 @@ const priceRowBody = z.object({
       if (new Set(tiers.map((tier) => tier.minDuration)).size !== tiers.length) {
         ctx.addIssue({ code: 'custom', message: 'DUPLICATE_TIER' });
       }
-    }),
+    }, afterFieldChecks),
 });
 
 export const setPricesSchema = z.object({
@@ -163,16 +169,16 @@ export const setPricesSchema = z.object({
       if (new Set(rows.map((row) => row.unit)).size !== rows.length) {
         ctx.addIssue({ code: 'custom', message: 'DUPLICATE_UNIT' });
       }
-    }),
+    }, afterFieldChecks),
 });
 export type SetPricesBody = z.infer<typeof setPricesSchema>;
 
 /** A spec value: a number, a text, a yes/no, or the chosen options of a multi-select spec. */
 export const specValueSchema = z.union([
   z.number(),
-  z.string().max(200),
+  z.string().check(maxLength(200)),
   z.boolean(),
-  z.array(z.string().max(64)).max(20),
+  z.array(z.string().check(maxLength(64))).max(20),
 ]);
 export type SpecValue = z.infer<typeof specValueSchema>;
 
@@ -185,7 +191,7 @@ export const setImagesSchema = z.object({
   images: z
     .array(
       z.object({
-        url: z.url({ protocol: /^https?$/ }).max(2048),
+        url: z.url({ protocol: /^https?$/ }).check(maxLength(2048)),
         width: z.number().int().gt(0).max(20000).optional(),
         height: z.number().int().gt(0).max(20000).optional(),
       }),
@@ -227,12 +233,12 @@ export const offersQuerySchema = z
     } else if (from !== undefined && to !== undefined && !isEarlierInstant(from, to)) {
       ctx.addIssue({ code: 'custom', message: 'INVALID_PERIOD', path: ['to'] });
     }
-  });
+  }, afterFieldChecks);
 export type OffersQuery = z.infer<typeof offersQuerySchema>;
 
 /** The search query; keys it does not list (spec filters) pass through unchanged. */
 export const searchQuerySchema = z.looseObject({
-  q: trimmedString().min(1).max(100).optional(),
+  q: trimmedString().check(minLength(1), maxLength(100)).optional(),
   categoryId: uuidSchema.optional(),
   itemTypeId: uuidSchema.optional(),
   governorateId: uuidSchema.optional(),

@@ -1,9 +1,9 @@
 import { z } from 'zod';
 
 import { slugSchema, uuidSchema } from './catalogue';
-import { trimmedString } from './common';
+import { maxLength, minLength, trimmedString } from './common';
 
-const placeName = trimmedString().min(1).max(120);
+const placeName = trimmedString().check(minLength(1), maxLength(120));
 const sortOrder = z.number().int().min(0).max(10000);
 const latitude = z.number().min(-90).max(90).nullable();
 const longitude = z.number().min(-180).max(180).nullable();

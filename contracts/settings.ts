@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-import { trimmedString } from './common';
+import { afterFieldChecks } from './checks';
+import { maxLength, minLength, trimmedString } from './common';
 
 export const currencySchema = z.enum(['YER', 'YER_OLD', 'SAR', 'USD']);
 export type Currency = z.infer<typeof currencySchema>;
@@ -14,8 +15,8 @@ export type WalletType = z.infer<typeof walletTypeSchema>;
 
 const subscriptionWalletSetting = z.object({
   walletType: walletTypeSchema,
-  accountName: trimmedString().min(1).max(80),
-  accountNumber: trimmedString().min(1).max(40),
+  accountName: trimmedString().check(minLength(1), maxLength(80)),
+  accountNumber: trimmedString().check(minLength(1), maxLength(40)),
 });
 
 /** The value rule of every server setting, in key order. */
@@ -33,7 +34,7 @@ export const settingSchemas = {
     .string()
     .regex(/^\+[1-9]\d{7,14}$/, 'INVALID_PHONE')
     .nullable(),
-  support_email: z.email().max(254).nullable(),
+  support_email: z.email().check(maxLength(254)).nullable(),
   subscription_wallets: z.array(subscriptionWalletSetting).max(10),
 } as const;
 
@@ -77,6 +78,6 @@ export const updateExchangeRatesSchema = z.object({
       if (rates.some(({ currency, perUsd }) => currency === 'USD' && perUsd !== 1)) {
         ctx.addIssue({ code: 'custom', message: 'USD_RATE_MUST_BE_ONE' });
       }
-    }),
+    }, afterFieldChecks),
 });
 export type UpdateExchangeRatesBody = z.infer<typeof updateExchangeRatesSchema>;
