@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { uuidSchema } from './catalogue';
-import { trimmedString } from './common';
+import { maxLength, minLength, trimmedString } from './common';
 import { cursorQuery } from './listings';
 
 /** POST /conversations. */
@@ -17,8 +17,8 @@ export type CreateConversationBody = z.infer<typeof createConversationSchema>;
 export const sendMessageSchema = z
   .object({
     clientId: uuidSchema,
-    body: trimmedString().min(1).max(2000).optional(),
-    imageKey: z.string().max(512).optional(),
+    body: trimmedString().check(minLength(1), maxLength(2000)).optional(),
+    imageKey: z.string().check(maxLength(512)).optional(),
   })
   .superRefine((value, ctx) => {
     if (value.body === undefined && value.imageKey === undefined) {

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { uuidSchema } from './catalogue';
-import { trimmedString } from './common';
+import { maxLength, trimmedString } from './common';
 import { cursorQuery } from './listings';
 
 export const reviewDirectionSchema = z.enum(['renter_to_owner', 'owner_to_renter']);
@@ -36,7 +36,7 @@ export const createReportSchema = z.object({
   targetType: reportTargetTypeSchema,
   targetId: uuidSchema,
   reason: reportReasonSchema,
-  note: trimmedString().max(1000).optional(),
+  note: trimmedString().check(maxLength(1000)).optional(),
 });
 export type CreateReportBody = z.infer<typeof createReportSchema>;
 

@@ -1,19 +1,19 @@
 import { z } from 'zod';
 
 import { uuidSchema } from './catalogue';
-import { trimmedString } from './common';
+import { maxLength, trimmedString } from './common';
 import { nameSchema } from './identity';
 
 export const shopVerificationStatusSchema = z.enum(['none', 'pending', 'approved', 'rejected']);
 export type ShopVerificationStatus = z.infer<typeof shopVerificationStatusSchema>;
 
-const absoluteUrl = () => z.url({ protocol: /^https?$/ }).max(2048);
+const absoluteUrl = () => z.url({ protocol: /^https?$/ }).check(maxLength(2048));
 
 const shopFields = {
-  bio: trimmedString().max(1000).nullable(),
+  bio: trimmedString().check(maxLength(1000)).nullable(),
   logoUrl: absoluteUrl().nullable(),
   areaId: uuidSchema.nullable(),
-  addressText: trimmedString().max(200).nullable(),
+  addressText: trimmedString().check(maxLength(200)).nullable(),
 };
 
 /** POST /me/shop. */

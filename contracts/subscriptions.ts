@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { uuidSchema } from './catalogue';
+import { maxLength, minLength } from './common';
 import { cursorQuery } from './listings';
 import { moneySchema } from './money';
 import { currencySchema, walletTypeSchema } from './settings';
@@ -24,7 +25,7 @@ export type CreateSubscriptionBody = z.infer<typeof createSubscriptionSchema>;
 
 /** POST /subscriptions/{id}/payment-proof: the receipt's storage key, not a URL. */
 export const paymentProofSchema = z.object({
-  imageKey: z.string().min(1).max(512),
+  imageKey: z.string().check(minLength(1), maxLength(512)),
   walletType: walletTypeSchema,
   amount: moneySchema,
 });

@@ -87,6 +87,11 @@ describe('sendMessageSchema', () => {
       { clientId: ID, body: 'a'.repeat(2000) },
     ],
     ['an undeclared key', { clientId: ID, body: 'x', extra: 1 }, { clientId: ID, body: 'x' }],
+    [
+      '1000 emoji',
+      { clientId: ID, body: '😀'.repeat(1000) },
+      { clientId: ID, body: '😀'.repeat(1000) },
+    ],
   ])('accepts %s', (_name, input, output) => {
     expect(parsed(sendMessageSchema, input)).toEqual(output);
   });
@@ -107,6 +112,8 @@ describe('sendMessageSchema', () => {
     ['a body of spaces', { clientId: ID, body: '   ' }, 'body'],
     ['a body of 2001 characters', { clientId: ID, body: 'a'.repeat(2001) }, 'body'],
     ['an image key of 513', { clientId: ID, imageKey: 'k'.repeat(513) }, 'imageKey'],
+    // Lengths count UTF-16 code units: each emoji counts two.
+    ['1001 emoji (2002 code units)', { clientId: ID, body: '😀'.repeat(1001) }, 'body'],
   ])('rejects %s without EMPTY_MESSAGE', (_name, input, path) => {
     const issues = issuesOf(sendMessageSchema, input);
     expect(issues).toHaveLength(1);

@@ -96,6 +96,7 @@ describe('shop bodies', () => {
     ['an 81-character name', { name: 'a'.repeat(81) }, ['name: NAME_TOO_LONG']],
     ['a bio of 1001', { name: 'متجر', bio: 'b'.repeat(1001) }, ['bio']],
     ['an address of 201', { name: 'متجر', addressText: 'b'.repeat(201) }, ['addressText']],
+    ['an address of 101 emoji', { name: 'متجر', addressText: '😀'.repeat(101) }, ['addressText']],
     ['a logo that is no URL', { name: 'متجر', logoUrl: 'logo.jpg' }, ['logoUrl']],
     ['a script URL', { name: 'متجر', logoUrl: 'javascript:alert(1)' }, ['logoUrl']],
     ['a bad area id', { name: 'متجر', areaId: 'x' }, ['areaId: INVALID_ID']],
