@@ -130,6 +130,12 @@ function buildUrl(path: string, query?: QueryMap): string {
   return pairs.length === 0 ? url : `${url}?${pairs.join('&')}`;
 }
 
+function abortError(): Error {
+  const error = new Error('Aborted');
+  error.name = 'AbortError';
+  return error;
+}
+
 async function fetchWithTimeout(
   url: string,
   init: RequestInit,
@@ -137,25 +143,30 @@ async function fetchWithTimeout(
   callerSignal?: AbortSignal,
 ): Promise<Response> {
   const own = new AbortController();
-  const timer = setTimeout(() => {
-    if (!own.signal.aborted) own.abort(new TimeoutError());
-  }, limitMs);
-  const onCallerAbort = () => {
-    if (!own.signal.aborted) own.abort(callerSignal?.reason);
-  };
+  // Kept here rather than read from the signal: not every platform's signal carries a reason.
+  let cause: unknown;
+  let rejectWait: (reason: unknown) => void = () => undefined;
   // Settles the wait even with an HTTP client that does not honour the signal.
   const aborted = new Promise<never>((_, reject) => {
-    own.signal.addEventListener('abort', () => reject(own.signal.reason), { once: true });
+    rejectWait = reject;
   });
   aborted.catch(() => undefined);
+  const abortWith = (reason: unknown) => {
+    if (cause !== undefined) return;
+    cause = reason;
+    own.abort(reason);
+    rejectWait(reason);
+  };
+  const timer = setTimeout(() => abortWith(new TimeoutError()), limitMs);
+  const onCallerAbort = () => abortWith(callerSignal?.reason ?? abortError());
   if (callerSignal) {
     if (callerSignal.aborted) onCallerAbort();
-    else callerSignal.addEventListener('abort', onCallerAbort, { once: true });
+    else callerSignal.addEventListener('abort', onCallerAbort);
   }
   try {
     return await Promise.race([fetch(url, { ...init, signal: own.signal }), aborted]);
   } catch (failure) {
-    if (own.signal.reason instanceof TimeoutError) throw own.signal.reason;
+    if (cause instanceof TimeoutError) throw cause;
     throw failure;
   } finally {
     clearTimeout(timer);
