@@ -37,11 +37,25 @@ export type Route = <Q = Record<string, unknown>, B = unknown, R = unknown>(
 
 /** Issues of a failed check as the error body's field details. */
 export function fieldDetails(error: z.ZodError) {
-  return error.issues.map((issue) => ({
+  return flatIssues(error.issues, []).map((issue) => ({
     path: issue.path.map(String).join('.'),
     message: issue.message,
     code: issue.code,
   }));
+}
+
+type Issue = z.core.$ZodIssue;
+
+/** A failed union reports the issues of its closest alternative, so fields get their own. */
+function flatIssues(issues: readonly Issue[], prefix: PropertyKey[]): Issue[] {
+  return issues.flatMap((issue): Issue[] => {
+    const path = [...prefix, ...issue.path];
+    if (issue.code === 'invalid_union' && issue.errors.length > 0) {
+      const closest = issue.errors.reduce((a, b) => (b.length < a.length ? b : a));
+      if (closest.length > 0) return flatIssues(closest, path);
+    }
+    return [{ ...issue, path }];
+  });
 }
 
 function sendError(reply: FastifyReply, status: number, code: string, details?: unknown) {

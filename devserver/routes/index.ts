@@ -1,0 +1,23 @@
+// Every route module of the stand-in; a new area adds its module to this list.
+import type { RouteModule } from '../context';
+import * as auth from './auth';
+import * as catalogue from './catalogue';
+import * as chat from './chat';
+import * as discovery from './discovery';
+import * as favorites from './favorites';
+import * as locations from './locations';
+import * as notifications from './notifications';
+import * as uploads from './uploads';
+import * as users from './users';
+
+export const routeModules: RouteModule[] = [
+  auth,
+  users,
+  catalogue,
+  locations,
+  discovery,
+  favorites,
+  notifications,
+  chat,
+  uploads,
+];

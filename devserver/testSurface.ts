@@ -1,0 +1,99 @@
+// Test-only control surface under "/__test": reset, faults, request log, tokens, codes, config.
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import { DevError, notFound } from './errors';
+import type { FaultBoard } from './faults';
+import type { Realtime } from './realtime';
+import { IDS } from './seed';
+import { DEFAULT_CONFIG, type DevState } from './state';
+import type { TokenBook } from './tokens';
+
+export const TEST_PREFIX = '/__test';
+
+const faultSchema = z.strictObject({
+  method: z.enum(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']).optional(),
+  path: z.string().startsWith('/').max(300),
+  status: z.number().int().min(100).max(599).optional(),
+  code: z.string().max(100).optional(),
+  body: z.unknown().optional(),
+  delayMs: z.number().int().min(0).max(60000).optional(),
+  times: z.number().int().min(1).max(1000).optional(),
+});
+
+const tokenSchema = z.strictObject({ userId: z.string().min(1).max(100) });
+
+const configSchema = z.strictObject({
+  accessTtlSeconds: z.number().int().min(1).max(86400).optional(),
+  codeCooldownSeconds: z.number().int().min(0).max(3600).optional(),
+  codeTtlSeconds: z.number().int().min(1).max(86400).optional(),
+  codeAttempts: z.number().int().min(1).max(100).optional(),
+});
+
+function parse<T>(schema: z.ZodType<T>, value: unknown): T {
+  const result = schema.safeParse(value ?? {});
+  if (!result.success) throw new DevError(400, 'VALIDATION_ERROR', result.error.issues);
+  return result.data;
+}
+
+export function registerTestSurface(
+  app: FastifyInstance,
+  parts: { state: DevState; tokens: TokenBook; faults: FaultBoard; realtime: Realtime },
+): void {
+  const { state, tokens, faults, realtime } = parts;
+  const p = (path: string) => TEST_PREFIX + path;
+
+  app.get(p('/health'), async () => ({ ok: true }));
+
+  app.post(p('/reset'), async (_request, reply) => {
+    state.reset();
+    tokens.clear();
+    tokens.accessTtlSeconds = DEFAULT_CONFIG.accessTtlSeconds;
+    faults.clear();
+    realtime.handshakes.length = 0;
+    realtime.io.disconnectSockets(true);
+    return reply.status(204).send();
+  });
+
+  app.post(p('/fault'), async (request, reply) => {
+    faults.add(parse(faultSchema, request.body));
+    return reply.status(204).send();
+  });
+
+  app.get(p('/requests'), async () => faults.log);
+
+  /** A token pair for a seeded or registered user, by id or by seed name ("ahmed"). */
+  app.post(p('/token'), async (request) => {
+    const { userId } = parse(tokenSchema, request.body);
+    const id = Object.hasOwn(IDS.user, userId) ? IDS.user[userId as keyof typeof IDS.user] : userId;
+    if (!state.activeUser(id)) throw notFound();
+    return tokens.mint(id);
+  });
+
+  /** Ends every access token now, so that the next call must refresh. */
+  app.post(p('/expire-tokens'), async (_request, reply) => {
+    tokens.expireAll();
+    return reply.status(204).send();
+  });
+
+  app.get(p('/handshakes'), async () => realtime.handshakes);
+
+  /** The verification and reset codes issued, newest first (they are delivered nowhere else). */
+  app.get(p('/codes'), async () =>
+    state.codes.map(({ userId, purpose, destination, code }) => ({
+      userId,
+      purpose,
+      destination,
+      code,
+    })),
+  );
+
+  app.get(p('/config'), async () => state.config);
+
+  app.post(p('/config'), async (request) => {
+    const changes = parse(configSchema, request.body);
+    Object.assign(state.config, changes);
+    tokens.accessTtlSeconds = state.config.accessTtlSeconds;
+    return state.config;
+  });
+}
