@@ -13,3 +13,4 @@ export * from './auth/gate';
 export * from './confirm';
 export * from './realtime';
 export * from './endpoints';
+export * from './messageCache';

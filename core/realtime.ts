@@ -1,2 +1,137 @@
+import { messageNewEventSchema, messageReadEventSchema } from 'contracts';
+import { useEffect } from 'react';
+import { io, type Socket } from 'socket.io-client';
+
+import { refreshAccessToken } from './api';
+import { useAuthStore, type AuthState } from './auth/authStore';
+import { API_BASE_URL } from './config';
+import { markReadUpTo, upsertMessage, type MessagePages } from './messageCache';
+import { queryClient } from './queryClient';
+import { tokenStore } from './tokens';
+
+const SOCKET_PATH = '/socket.io';
+const FIRST_RETRY_MS = 1000;
+const MAX_RETRY_MS = 15000;
+
+let realtimeSocket: Socket | null = null;
+let retryTimer: ReturnType<typeof setTimeout> | null = null;
+let refusals = 0;
+
+function socketOrigin(): string {
+  return API_BASE_URL.replace(/\/api\/v1$/, '');
+}
+
+/** The held access token while it is valid, else the shared refresh's; "" when none. */
+async function handshakeToken(): Promise<string> {
+  try {
+    await tokenStore.loadTokens();
+    const held = tokenStore.getValidAccessToken();
+    if (held !== null) return held;
+    return (await refreshAccessToken()) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+function clearRetry(): void {
+  if (retryTimer !== null) clearTimeout(retryTimer);
+  retryTimer = null;
+}
+
+// A refused handshake is not retried by the client itself: refresh, then try again later,
+// unless the sign-in has ended.
+async function afterRefusal(socket: Socket): Promise<void> {
+  let token: string | null | undefined;
+  try {
+    token = await refreshAccessToken();
+  } catch {
+    token = undefined;
+  }
+  if (realtimeSocket !== socket || token === null || token === '') return;
+  const wait = Math.min(FIRST_RETRY_MS * 2 ** refusals, MAX_RETRY_MS);
+  refusals += 1;
+  clearRetry();
+  retryTimer = setTimeout(() => {
+    retryTimer = null;
+    if (realtimeSocket === socket && !socket.active) socket.connect();
+  }, wait);
+}
+
+/** The one realtime socket; created, and connecting, on first need. */
+export function getSocket(): Socket {
+  if (realtimeSocket) return realtimeSocket;
+  const socket = io(socketOrigin(), {
+    path: SOCKET_PATH,
+    transports: ['websocket'],
+    forceNew: true,
+    reconnection: true,
+    reconnectionDelay: FIRST_RETRY_MS,
+    reconnectionDelayMax: MAX_RETRY_MS,
+    auth: (answer) => {
+      void handshakeToken().then((token) => answer({ token }));
+    },
+  });
+  socket.on('connect', () => {
+    refusals = 0;
+  });
+  socket.on('connect_error', () => {
+    if (!socket.active) void afterRefusal(socket);
+  });
+  realtimeSocket = socket;
+  return socket;
+}
+
+/** Removes every listener from the socket, disconnects and forgets it. */
+export function closeSocket(): void {
+  const socket = realtimeSocket;
+  if (!socket) return;
+  realtimeSocket = null;
+  clearRetry();
+  refusals = 0;
+  socket.removeAllListeners();
+  socket.disconnect();
+}
+
+function onMessageNew(payload: unknown): void {
+  const parsed = messageNewEventSchema.safeParse(payload);
+  if (!parsed.success) return;
+  const { conversationId, message } = parsed.data;
+  queryClient.setQueryData<MessagePages>(['messages', conversationId], (data) =>
+    data ? upsertMessage(data, message) : undefined,
+  );
+  void queryClient.invalidateQueries({ queryKey: ['conversations'] });
+}
+
+function onMessageRead(payload: unknown, me: string): void {
+  const parsed = messageReadEventSchema.safeParse(payload);
+  if (!parsed.success) return;
+  const { conversationId, readerId, readAt } = parsed.data;
+  if (readerId === me) return;
+  queryClient.setQueryData<MessagePages>(['messages', conversationId], (data) =>
+    markReadUpTo(data, me, readAt),
+  );
+}
+
+function signedInUserId(state: AuthState): string | null {
+  return state.status === 'signedIn' && state.user ? state.user.id : null;
+}
+
 /** Keeps the realtime channel open while a user is signed in. */
-export function useRealtime(): void {}
+export function useRealtime(): void {
+  const userId = useAuthStore(signedInUserId);
+  useEffect(() => {
+    if (userId === null) {
+      closeSocket();
+      return undefined;
+    }
+    const socket = getSocket();
+    const onNew = (payload: unknown) => onMessageNew(payload);
+    const onRead = (payload: unknown) => onMessageRead(payload, userId);
+    socket.on('message:new', onNew);
+    socket.on('message:read', onRead);
+    return () => {
+      socket.off('message:new', onNew);
+      socket.off('message:read', onRead);
+    };
+  }, [userId]);
+}

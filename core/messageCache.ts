@@ -1,0 +1,95 @@
+import type { MessageView } from 'contracts';
+
+/** A device-only state: the copy was made on the device before or without the server's. */
+export type LocalMessageState = 'sending' | 'failed';
+
+/** A chat message as cached; without `local` it is the server's copy. */
+export type CachedMessage = MessageView & { local?: LocalMessageState };
+
+/** One page of messages, newest first; other fields of a page are kept as they are. */
+export type MessagesPage = { items: CachedMessage[]; nextCursor: string | null };
+
+/** The cached pages of one conversation under ["messages", conversationId], newest first. */
+export type MessagePages = { pages: MessagesPage[]; pageParams: (string | null)[] };
+
+function isDeviceCopy(message: CachedMessage): boolean {
+  return message.local !== undefined;
+}
+
+/**
+ * The pages holding `message` once. Every cached item with its clientId or id is a match;
+ * the winner takes the first match's place and the other matches are dropped. A device copy
+ * never replaces a server copy. Without a match the message goes first on the first page.
+ */
+export function upsertMessage(
+  data: MessagePages | undefined,
+  message: CachedMessage,
+): MessagePages {
+  const pages: MessagesPage[] =
+    data && data.pages.length > 0 ? data.pages : [{ items: [], nextCursor: null }];
+  const pageParams = data ? data.pageParams : [null];
+  const matches = (item: CachedMessage) =>
+    item.clientId === message.clientId || item.id === message.id;
+
+  let winner: CachedMessage = message;
+  let matched = false;
+  if (isDeviceCopy(message)) {
+    for (const page of pages) {
+      const server = page.items.find((item) => matches(item) && !isDeviceCopy(item));
+      if (server) {
+        winner = server;
+        break;
+      }
+    }
+  }
+
+  const next = pages.map((page) => {
+    if (!page.items.some(matches)) return page;
+    const items: CachedMessage[] = [];
+    for (const item of page.items) {
+      if (!matches(item)) items.push(item);
+      else if (!matched) {
+        matched = true;
+        items.push(winner);
+      }
+    }
+    return { ...page, items };
+  });
+
+  if (!matched) {
+    const [first, ...rest] = next;
+    const firstPage = first ?? { items: [], nextCursor: null };
+    return { pages: [{ ...firstPage, items: [message, ...firstPage.items] }, ...rest], pageParams };
+  }
+  return { pages: next, pageParams };
+}
+
+// Instants when both texts parse; the texts themselves otherwise.
+function notLater(time: string, limit: string): boolean {
+  const a = Date.parse(time);
+  const b = Date.parse(limit);
+  if (Number.isFinite(a) && Number.isFinite(b)) return a <= b;
+  return time <= limit;
+}
+
+/** My server-copy messages created up to `readAt` and still unread become read at `readAt`. */
+export function markReadUpTo(
+  data: MessagePages | undefined,
+  me: string,
+  readAt: string,
+): MessagePages | undefined {
+  if (!data) return undefined;
+  const marks = (item: CachedMessage) =>
+    item.senderId === me &&
+    item.readAt === null &&
+    !isDeviceCopy(item) &&
+    notLater(item.createdAt, readAt);
+  return {
+    ...data,
+    pages: data.pages.map((page) =>
+      page.items.some(marks)
+        ? { ...page, items: page.items.map((item) => (marks(item) ? { ...item, readAt } : item)) }
+        : page,
+    ),
+  };
+}
