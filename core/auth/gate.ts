@@ -1,0 +1,86 @@
+import type { Me } from 'contracts';
+import { useGlobalSearchParams, usePathname, useRouter, useSegments } from 'expo-router';
+import { useCallback } from 'react';
+
+import { useAuthStore } from './authStore';
+
+export type GateAction = 'message' | 'book' | 'addListing' | 'favorite';
+export type GateDecision = 'signIn' | 'completeProfile' | 'verifyPhone' | 'allowed';
+
+export const GATE_ACTIONS: readonly GateAction[] = ['message', 'book', 'addListing', 'favorite'];
+
+export function isGateAction(value: unknown): value is GateAction {
+  return typeof value === 'string' && (GATE_ACTIONS as readonly string[]).includes(value);
+}
+
+/** Whether an account-only action may run for this user, and what is missing if not. */
+export function resolveGate(user: Me | null, signedIn: boolean, action: GateAction): GateDecision {
+  if (!signedIn) return 'signIn';
+  if (user === null) return 'allowed';
+  if (!user.profileComplete) return 'completeProfile';
+  if ((action === 'book' || action === 'addListing') && !user.phoneVerified) return 'verifyPhone';
+  return 'allowed';
+}
+
+type SearchParams = Readonly<Record<string, string | string[] | undefined>>;
+
+function dynamicNames(segments: readonly string[]): Set<string> {
+  const names = new Set<string>();
+  for (const segment of segments) {
+    const match = /^\[(?:\.\.\.)?([^\]]+)\]$/.exec(segment);
+    if (match?.[1]) names.add(match[1]);
+  }
+  return names;
+}
+
+/**
+ * The current screen's path with its search parameters; the values that fill dynamic
+ * segments are already in the path and are left out of the query.
+ */
+export function pathWithSearch(
+  pathname: string,
+  segments: readonly string[],
+  params: SearchParams,
+): string {
+  const skip = dynamicNames(segments);
+  const pairs: string[] = [];
+  for (const [name, value] of Object.entries(params)) {
+    if (skip.has(name) || value === undefined) continue;
+    for (const one of Array.isArray(value) ? value : [value]) {
+      pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(one)}`);
+    }
+  }
+  return pairs.length === 0 ? pathname : `${pathname}?${pairs.join('&')}`;
+}
+
+export type GateFunction = (action: GateAction, run: () => void) => void;
+
+/** The one way into an account-only action: runs it, or sends the user where it is unlocked. */
+export function useAuthGate(): GateFunction {
+  const router = useRouter();
+  const pathname = usePathname();
+  const segments = useSegments();
+  const params = useGlobalSearchParams();
+  const status = useAuthStore((s) => s.status);
+  const user = useAuthStore((s) => s.user);
+  const setReturnTo = useAuthStore((s) => s.setReturnTo);
+
+  return useCallback(
+    (action, run) => {
+      const decision = resolveGate(user, status === 'signedIn', action);
+      if (decision === 'allowed') {
+        run();
+        return;
+      }
+      setReturnTo(pathWithSearch(pathname, segments, params));
+      if (decision === 'signIn') {
+        router.push({ pathname: '/auth-prompt', params: { action } });
+      } else if (decision === 'completeProfile') {
+        router.push('/complete-profile');
+      } else {
+        router.push('/verify');
+      }
+    },
+    [router, pathname, segments, params, status, user, setReturnTo],
+  );
+}
