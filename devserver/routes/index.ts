@@ -7,6 +7,7 @@ import * as discovery from './discovery';
 import * as favorites from './favorites';
 import * as locations from './locations';
 import * as notifications from './notifications';
+import * as reviews from './reviews';
 import * as uploads from './uploads';
 import * as users from './users';
 
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   notifications,
   chat,
   uploads,
+  reviews,
 ];
