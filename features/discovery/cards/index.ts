@@ -1,0 +1,5 @@
+export * from './SectionHeader';
+export * from './FeaturedCard';
+export * from './ListingRowCard';
+export * from './SimilarCard';
+export * from './CompactListingRow';

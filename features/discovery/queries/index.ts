@@ -1,0 +1,3 @@
+export * from './displayCurrency';
+export * from './keys';
+export * from './discoveryQueries';
