@@ -30,7 +30,7 @@ export const standIn = {
  * One browser for a journey file, a fresh page per test; a failed test leaves a screenshot.
  * Returns a getter for the current page.
  */
-export function useBrowser() {
+export function setupBrowser() {
   let browser;
   let context;
   let page;
@@ -83,3 +83,6 @@ export function useBrowser() {
 
   return { open, page: () => page, context: () => context };
 }
+
+/** Former name of `setupBrowser` (the hooks lint rule reads any `use…` call as a React hook). */
+export const useBrowser = setupBrowser;

@@ -1,5 +1,6 @@
 // Builds the web export against the stand-in API, starts both, and runs every journey in Chromium.
 import { execSync, spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { readdirSync } from 'node:fs';
 
 import { serveStatic } from '../scripts/serve-static.mjs';
@@ -8,15 +9,25 @@ const API_PORT = Number(process.env.E2E_API_PORT ?? 4100);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8100);
 const api = `http://127.0.0.1:${API_PORT}`;
 const web = `http://127.0.0.1:${WEB_PORT}`;
-const dist = 'dist-e2e';
+// Under dist/, which lint, format and type checks leave alone.
+const dist = 'dist/e2e';
+// The seeded accounts' password for this run only; journeys read it from E2E_SEED_PASSWORD.
+const seedPassword = randomBytes(12).toString('base64url');
 
 execSync(`npx expo export --platform web --output-dir ${dist}`, {
   stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_BASE_URL: api },
 });
 
-const devserver = spawn('npx', ['tsx', 'devserver/main.ts'], {
-  env: { ...process.env, PORT: String(API_PORT), WEB_ORIGIN: web, DEV_TEST_SURFACE: '1' },
+// Node itself runs the stand-in (through tsx's loader), so that killing it ends it.
+const devserver = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
+  env: {
+    ...process.env,
+    PORT: String(API_PORT),
+    WEB_ORIGIN: web,
+    DEV_TEST_SURFACE: '1',
+    DEV_SEED_PASSWORD: seedPassword,
+  },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 const server = await serveStatic(dist, WEB_PORT);
@@ -41,7 +52,7 @@ try {
     .filter((f) => f.endsWith('.e2e.mjs'))
     .map((f) => `e2e/${f}`);
   const runner = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
-    env: { ...process.env, E2E_API: api, E2E_WEB: web },
+    env: { ...process.env, E2E_API: api, E2E_WEB: web, E2E_SEED_PASSWORD: seedPassword },
     stdio: 'inherit',
   });
   code = await new Promise((ok) => runner.on('exit', (c) => ok(c ?? 1)));

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Sets up and runs the web build against the local stand-in API.
+# Sets up and runs the web build against the local stand-in API, then prints the address to open.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/setup.sh
@@ -7,16 +7,37 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 API_PORT="${API_PORT:-4000}"
 WEB_PORT="${WEB_PORT:-8080}"
 export EXPO_PUBLIC_API_BASE_URL="${EXPO_PUBLIC_API_BASE_URL:-http://127.0.0.1:$API_PORT}"
-npx expo export --platform web --output-dir dist
+
+echo "Building the web app against $EXPO_PUBLIC_API_BASE_URL …"
+log="$(mktemp)"
+if ! npx expo export --platform web --output-dir dist/web >"$log" 2>&1; then
+  cat "$log"
+  exit 1
+fi
+rm -f "$log"
+
 pids=()
 trap 'kill "${pids[@]}" 2>/dev/null || true' EXIT INT TERM
-if [ -f devserver/main.ts ]; then
-  PORT="$API_PORT" WEB_ORIGIN="http://127.0.0.1:$WEB_PORT" npx tsx devserver/main.ts &
-  pids+=($!)
-fi
-node scripts/serve-static.mjs dist "$WEB_PORT" &
+PORT="$API_PORT" WEB_ORIGIN="http://127.0.0.1:$WEB_PORT" node --import tsx devserver/main.ts >/dev/null &
 pids+=($!)
-sleep 1
+node scripts/serve-static.mjs dist/web "$WEB_PORT" >/dev/null &
+pids+=($!)
+
+# Wait until both answer.
+node -e '
+  const urls = process.argv.slice(1);
+  const up = (u) => fetch(u).then((r) => r.ok, () => false);
+  (async () => {
+    for (let i = 0; i < 150; i++) {
+      if ((await Promise.all(urls.map(up))).every(Boolean)) return;
+      await new Promise((ok) => setTimeout(ok, 200));
+    }
+    console.error("The stand-in API or the web server did not start.");
+    process.exit(1);
+  })();
+' "$EXPO_PUBLIC_API_BASE_URL/api/v1/settings/public" "http://127.0.0.1:$WEB_PORT/"
+
 echo
-echo "Tovix is running: open http://127.0.0.1:$WEB_PORT/ (stand-in API at $EXPO_PUBLIC_API_BASE_URL). Ctrl-C stops it."
+echo "Tovix is running: open http://127.0.0.1:$WEB_PORT/"
+echo "(stand-in API at $EXPO_PUBLIC_API_BASE_URL; Ctrl-C stops both)"
 wait
