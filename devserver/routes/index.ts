@@ -7,6 +7,8 @@ import * as discovery from './discovery';
 import * as favorites from './favorites';
 import * as locations from './locations';
 import * as notifications from './notifications';
+import * as offers from './offers';
+import * as owners from './owners';
 import * as reviews from './reviews';
 import * as uploads from './uploads';
 import * as users from './users';
@@ -18,6 +20,8 @@ export const routeModules: RouteModule[] = [
   locations,
   discovery,
   favorites,
+  offers,
+  owners,
   notifications,
   chat,
   uploads,
