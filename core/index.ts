@@ -14,3 +14,4 @@ export * from './confirm';
 export * from './realtime';
 export * from './endpoints';
 export * from './messageCache';
+export * from './upload';

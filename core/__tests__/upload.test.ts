@@ -1,0 +1,195 @@
+/**
+ * @jest-environment node
+ */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { useRealFetch } from '../__fixtures__/httpServer';
+import type * as ApiErrorModule from '../apiError';
+import type * as TokensModule from '../tokens';
+import type * as UploadModule from '../upload';
+
+const mockManipulator = {
+  manipulate: jest.fn(),
+  resize: jest.fn(),
+  save: jest.fn(),
+  render: jest.fn(),
+};
+
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+  ImageManipulator: {
+    manipulate: (uri: string) => {
+      mockManipulator.manipulate(uri);
+      const context = {
+        resize: (size: unknown) => {
+          mockManipulator.resize(size);
+          return context;
+        },
+        renderAsync: async () => {
+          mockManipulator.render();
+          return {
+            saveAsync: async (options: unknown) => {
+              mockManipulator.save(options);
+              return { uri: 'file:///cache/resized.jpg', width: 1600, height: 1200 };
+            },
+          };
+        },
+      };
+      return context;
+    },
+  },
+}));
+
+const MOCK_BYTES = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 0xff, 0xd9]);
+const mockReadLocalFile = jest.fn(async (_uri: string) => new Blob([MOCK_BYTES]));
+jest.mock('../imageFile', () => ({
+  ...jest.requireActual('../imageFile'),
+  readLocalFile: (uri: string) => mockReadLocalFile(uri),
+}));
+
+type Seen = { method: string; url: string; headers: http.IncomingHttpHeaders; body: Buffer };
+
+let server: http.Server;
+let origin = '';
+let seen: Seen[] = [];
+let presignHeaders: Record<string, string> | undefined;
+let putStatus = 200;
+let uploadUrl = '';
+let upload: typeof UploadModule;
+let errors: typeof ApiErrorModule;
+let tokenStore: typeof TokensModule.tokenStore;
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      seen.push({
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks),
+      });
+      if (req.url === '/api/v1/uploads/presign') {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end(
+          JSON.stringify({
+            data: {
+              method: 'PUT',
+              uploadUrl,
+              publicUrl: 'https://cdn.example/u/k1.jpg',
+              key: 'u/k1.jpg',
+              headers: presignHeaders,
+            },
+          }),
+        );
+        return;
+      }
+      res.writeHead(putStatus);
+      res.end(putStatus === 200 ? '' : '<Error>denied</Error>');
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  process.env.EXPO_PUBLIC_API_BASE_URL = origin;
+  useRealFetch();
+  upload = jest.requireActual<typeof UploadModule>('../upload');
+  errors = jest.requireActual<typeof ApiErrorModule>('../apiError');
+  tokenStore = jest.requireActual<typeof TokensModule>('../tokens').tokenStore;
+});
+
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    }),
+);
+
+beforeEach(async () => {
+  seen = [];
+  presignHeaders = undefined;
+  putStatus = 200;
+  uploadUrl = `${origin}/bucket/u/k1.jpg?sig=abc`;
+  jest.clearAllMocks();
+  await tokenStore.saveTokens({
+    accessToken: 'acc-1',
+    accessTokenExpiresIn: 900,
+    refreshToken: 'r',
+  });
+});
+
+test('resizes to 1600 wide as JPEG 0.6, presigns with the byte count, PUTs the bytes', async () => {
+  presignHeaders = {
+    'CONTENT-TYPE': 'image/jpeg;v=2',
+    'Content-Length': '999',
+    'x-amz-acl': 'public-read',
+  };
+
+  await expect(upload.uploadImageObject('file:///picked.heic', 'chat_image')).resolves.toEqual({
+    key: 'u/k1.jpg',
+    publicUrl: 'https://cdn.example/u/k1.jpg',
+  });
+
+  expect(mockManipulator.manipulate).toHaveBeenCalledWith('file:///picked.heic');
+  expect(mockManipulator.resize).toHaveBeenCalledWith({ width: 1600 });
+  expect(mockManipulator.save).toHaveBeenCalledWith({ compress: 0.6, format: 'jpeg' });
+  expect(mockReadLocalFile).toHaveBeenCalledWith('file:///cache/resized.jpg');
+
+  const [presign, put] = seen;
+  expect(presign?.method).toBe('POST');
+  expect(presign?.headers.authorization).toBe('Bearer acc-1');
+  expect(JSON.parse(presign?.body.toString() ?? '')).toEqual({
+    purpose: 'chat_image',
+    contentType: 'image/jpeg',
+    size: MOCK_BYTES.length,
+  });
+
+  expect(put?.method).toBe('PUT');
+  expect(put?.url).toBe('/bucket/u/k1.jpg?sig=abc');
+  expect(put?.headers['content-type']).toBe('image/jpeg;v=2');
+  expect(put?.headers['x-amz-acl']).toBe('public-read');
+  expect(put?.headers['content-length']).toBe(String(MOCK_BYTES.length));
+  expect(put?.headers.authorization).toBeUndefined();
+  expect(put?.body.equals(MOCK_BYTES)).toBe(true);
+});
+
+test('uploadImage answers the public URL alone; the PUT defaults to image/jpeg', async () => {
+  await expect(upload.uploadImage('file:///a.jpg', 'avatar')).resolves.toBe(
+    'https://cdn.example/u/k1.jpg',
+  );
+  expect(seen[1]?.headers['content-type']).toBe('image/jpeg');
+});
+
+test.each([
+  ['a refused PUT', () => (putStatus = 403), 'UNKNOWN', 403],
+  [
+    'a PUT without network',
+    () => (uploadUrl = 'http://127.0.0.1:1/bucket/k1.jpg'),
+    'NETWORK_ERROR',
+    0,
+  ],
+])('%s fails with its code and status', async (_label, arrange, code, status) => {
+  arrange();
+  const failure = await upload
+    .uploadImage('file:///a.jpg', 'deposit_proof')
+    .catch((e: unknown) => e);
+  expect(failure).toBeInstanceOf(errors.ApiError);
+  expect(failure).toMatchObject({ code, status });
+});
+
+test('a presign failure ends the upload before any PUT', async () => {
+  await tokenStore.clearTokens();
+  await expect(upload.uploadImage('file:///a.jpg', 'avatar')).rejects.toMatchObject({
+    code: 'UNAUTHORIZED',
+  });
+  expect(seen).toHaveLength(0);
+});
+
+test('a picture that cannot be read fails with its own error and asks for nothing', async () => {
+  const unreadable = new Error('unreadable');
+  mockReadLocalFile.mockRejectedValueOnce(unreadable);
+  await expect(upload.uploadImage('file:///gone.jpg', 'avatar')).rejects.toBe(unreadable);
+  expect(seen).toHaveLength(0);
+});
