@@ -32,3 +32,4 @@ export * from './ErrorState';
 export * from './OfflineBanner';
 export * from './Skeleton';
 export * from './FormError';
+export * from './TabBar';

@@ -1,0 +1,79 @@
+// The translation engine's plural data comes first of everything this layout loads.
+import { applyDirection, initI18n, storedLanguage } from 'i18n';
+
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { queryClient, useAuthStore, useQueryNetwork, useRealtime } from 'core';
+import { colors, radius, tajawalFonts } from 'ui';
+
+const language = storedLanguage();
+applyDirection(language);
+initI18n(language);
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+let bootstrapStarted = false;
+
+function startBootstrap(): void {
+  if (bootstrapStarted) return;
+  bootstrapStarted = true;
+  void useAuthStore.getState().bootstrap();
+}
+
+const sheetOptions = {
+  presentation: 'formSheet',
+  sheetAllowedDetents: 'fitToContents',
+  sheetGrabberVisible: true,
+  sheetCornerRadius: radius.xl,
+  contentStyle: { backgroundColor: colors.surface },
+} as const;
+
+/** Starts the app: fonts, network, realtime and sign-in; draws the root stack once ready. */
+export function RootLayout() {
+  const [fontsLoaded, fontError] = useFonts(tajawalFonts);
+  useQueryNetwork();
+  useRealtime();
+  useEffect(startBootstrap, []);
+  const status = useAuthStore((s) => s.status);
+  const ready = (fontsLoaded || fontError !== null) && status !== 'loading';
+
+  const splashHidden = useRef(false);
+  useEffect(() => {
+    if (!ready || splashHidden.current) return;
+    splashHidden.current = true;
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+
+  if (!ready) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
+          <StatusBar style="dark" />
+          <Stack
+            screenOptions={{
+              headerShown: false,
+              contentStyle: { backgroundColor: colors.background },
+              animation: 'slide_from_right',
+            }}
+          >
+            <Stack.Screen name="(tabs)" />
+            <Stack.Screen name="auth-prompt" options={sheetOptions} />
+            <Stack.Screen name="location" options={sheetOptions} />
+            <Stack.Screen name="complete-profile" options={{ gestureEnabled: false }} />
+          </Stack>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

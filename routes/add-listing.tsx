@@ -1,0 +1,1 @@
+export { AddListing as default } from 'features/listings/addListing/AddListing';

@@ -1,0 +1,1 @@
+export { AuthPrompt as default } from 'features/shell/AuthPrompt';

@@ -1,0 +1,1 @@
+export { CategoryItemTypes as default } from 'features/discovery/categories/CategoryItemTypes';

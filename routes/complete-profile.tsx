@@ -1,0 +1,1 @@
+export { CompleteProfile as default } from 'features/accounts/completeProfile/CompleteProfile';

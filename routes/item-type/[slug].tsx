@@ -1,0 +1,1 @@
+export { ItemTypeComparison as default } from 'features/discovery/compare/ItemTypeComparison';

@@ -1,0 +1,1 @@
+export { ListingEdit as default } from 'features/listings/listingEdit/ListingEdit';

@@ -1,0 +1,1 @@
+export { ListingDetailScreen as default } from 'features/discovery/listing/ListingDetailScreen';

@@ -1,0 +1,1 @@
+export { LocationPicker as default } from 'features/discovery/location/LocationPicker';

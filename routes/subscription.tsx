@@ -1,0 +1,1 @@
+export { SubscriptionScreen as default } from 'features/accounts/subscription/SubscriptionScreen';
