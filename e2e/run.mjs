@@ -9,8 +9,8 @@ const API_PORT = Number(process.env.E2E_API_PORT ?? 4100);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8100);
 const api = `http://127.0.0.1:${API_PORT}`;
 const web = `http://127.0.0.1:${WEB_PORT}`;
-// Under dist/, which lint, format and type checks leave alone.
-const dist = 'dist/e2e';
+// Under .expo/, which lint, format and type checks leave alone and other exports do not clear.
+const dist = '.expo/web-e2e';
 // The seeded accounts' password for this run only; journeys read it from E2E_SEED_PASSWORD.
 const seedPassword = randomBytes(12).toString('base64url');
 

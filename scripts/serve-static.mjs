@@ -19,15 +19,28 @@ const TYPES = {
 export function serveStatic(dir, port, host = '127.0.0.1') {
   const root = resolve(dir);
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://local');
-    let path = normalize(join(root, decodeURIComponent(url.pathname)));
+    let path;
+    try {
+      const url = new URL(req.url ?? '/', 'http://local');
+      path = normalize(join(root, decodeURIComponent(url.pathname)));
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
     if (path !== root && !path.startsWith(root + sep)) {
       res.writeHead(403).end();
       return;
     }
     if (!existsSync(path) || statSync(path).isDirectory()) path = join(root, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream' });
-    createReadStream(path).pipe(res);
+    const stream = createReadStream(path);
+    stream.on('error', () => {
+      if (!res.headersSent) res.writeHead(404);
+      res.end();
+    });
+    stream.on('open', () => {
+      res.writeHead(200, { 'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream' });
+      stream.pipe(res);
+    });
   });
   return new Promise((ok) => server.listen(port, host, () => ok(server)));
 }
