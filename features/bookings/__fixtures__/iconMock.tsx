@@ -1,0 +1,8 @@
+import { Text } from 'react-native';
+
+/** Draws an icon as its name, so tests can read which glyph was chosen. */
+function MockIcon({ name }: { name: string }) {
+  return <Text testID={`icon-${name}`}>{name}</Text>;
+}
+
+export default MockIcon;
