@@ -7,11 +7,16 @@ import { Icon } from './Icon';
 import { Text } from './Text';
 import { colors, spacing } from './theme';
 
+export interface OfflineBannerProps {
+  /** Shows the strip whatever the network state. */
+  forceVisible?: boolean;
+}
+
 /** A strip shown while the device is offline; takes no room otherwise. */
-export function OfflineBanner() {
+export function OfflineBanner({ forceVisible = false }: OfflineBannerProps = {}) {
   const { t } = useTranslation();
   const online = useIsOnline();
-  if (online) return null;
+  if (online && !forceVisible) return null;
   return (
     <Animated.View
       entering={FadeInUp}

@@ -34,10 +34,14 @@ export function Categories() {
 
   // Every arrival with a category applies it, then the parameter is dropped so that a later
   // arrival through the tab bar keeps the rail's choice.
-  const requested = typeof c === 'string' ? c : undefined;
+  const requested = typeof c === 'string' && c !== '' ? c : undefined;
+  const [seenParam, setSeenParam] = useState<string | undefined>(undefined);
+  if (requested !== seenParam) {
+    setSeenParam(requested);
+    if (requested) setSelected(requested);
+  }
   useEffect(() => {
     if (!requested) return;
-    setSelected(requested);
     pane.current?.scrollTo({ y: 0, animated: false });
     router.setParams({ c: undefined });
   }, [requested, router]);
@@ -125,7 +129,11 @@ function SplitSkeleton() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  header: { paddingHorizontal: spacing.margin, paddingVertical: spacing.gutterSm, gap: spacing.xxs },
+  header: {
+    paddingHorizontal: spacing.margin,
+    paddingVertical: spacing.gutterSm,
+    gap: spacing.xxs,
+  },
   body: { flex: 1 },
   split: { flex: 1, flexDirection: 'row' },
   rail: {

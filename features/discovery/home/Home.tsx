@@ -1,8 +1,258 @@
+import { FlashList } from '@shopify/flash-list';
+import type { ListingCard } from 'contracts';
+import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  EmptyState,
+  ErrorState,
+  FeaturedCardSkeleton,
+  ListingRowSkeleton,
+  OfflineBanner,
+  colors,
+  spacing,
+  tabBar,
+} from 'ui';
 
-import { PlaceholderScreen } from 'features/shell/Placeholder';
+import { FeaturedCard, ListingRowCard, SectionHeader } from '../cards';
+import { locationNames, useLocationStore, type ChosenLocation } from '../location/useLocationStore';
+import {
+  useCategories,
+  useFeatured,
+  useLatestListings,
+  useUnreadCount,
+  type LatestFilters,
+} from '../queries';
+import { HomeHeader } from './HomeHeader';
+import { LocationRow } from './LocationRow';
+import { PromoBanner } from './PromoBanner';
+import { QuickCategories } from './QuickCategories';
+import { SearchBar } from './SearchBar';
 
+const END_SPACE = tabBar.height + tabBar.bottomOffset + spacing.xxl;
+
+/** The slug of the item type that the promotion banner opens. */
+export const PROMO_ITEM_TYPE = 'generator';
+
+/** The label of the location row: the governorate, and " - " and the district when there is one. */
+export function placeLabel(place: ChosenLocation | null): string | null {
+  if (!place) return null;
+  const names = locationNames(place);
+  return names.district ? `${names.governorate} - ${names.district}` : names.governorate;
+}
+
+/** What the latest list is filtered by: the chosen place and the applied search text. */
+export function homeFilters(place: ChosenLocation | null, search: string): LatestFilters {
+  return {
+    ...(place ? { governorateId: place.governorateId } : {}),
+    ...(place?.districtId ? { districtId: place.districtId } : {}),
+    ...(search ? { q: search } : {}),
+  };
+}
+
+/** The Home tab: search, place, categories, featured listings and the latest listings. */
 export function Home() {
   const { t } = useTranslation();
-  return <PlaceholderScreen title={t('tabs.home')} tab />;
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const [input, setInput] = useState('');
+  const [applied, setApplied] = useState('');
+
+  const place = useLocationStore((s) => s.location);
+  const loaded = useLocationStore((s) => s.loaded);
+  const load = useLocationStore((s) => s.load);
+  useEffect(() => {
+    if (!loaded) void load();
+  }, [loaded, load]);
+
+  const categories = useCategories();
+  const featured = useFeatured();
+  const latest = useLatestListings(homeFilters(place, applied));
+  const unread = useUnreadCount().data ?? 0;
+
+  const rows = latest.data?.pages.flatMap((page) => page.items) ?? [];
+  const openListing = (card: ListingCard) =>
+    router.push({ pathname: '/listing/[slug]', params: { slug: card.slug } });
+  const openCategories = () => router.navigate('/categories');
+
+  const submitSearch = () => setApplied(input.trim());
+  const clearSearch = () => {
+    setInput('');
+    setApplied('');
+  };
+
+  const loadMore = () => {
+    if (latest.hasNextPage && !latest.isFetchingNextPage) void latest.fetchNextPage();
+  };
+  const refresh = () => {
+    void latest.refetch();
+    void featured.refetch();
+    void categories.refetch();
+  };
+
+  const showFeatured = featured.isPending || featured.isError || featured.data.length > 0;
+
+  const head = (
+    <View style={styles.head}>
+      <SearchBar value={input} onChangeText={setInput} onSubmit={submitSearch} />
+      <LocationRow label={placeLabel(place)} onChange={() => router.push('/location')} />
+      <View style={styles.section}>
+        <SectionHeader
+          title={t('home.quickCategories')}
+          action={{ label: t('home.all'), onPress: openCategories }}
+        />
+        {categories.isError ? (
+          <ErrorState
+            error={categories.error}
+            onRetry={() => categories.refetch()}
+            retrying={categories.isFetching}
+          />
+        ) : (
+          <QuickCategories
+            categories={categories.data}
+            loading={categories.isPending}
+            onPress={(category) =>
+              router.navigate({ pathname: '/categories', params: { c: category.slug } })
+            }
+          />
+        )}
+      </View>
+      {showFeatured ? (
+        <View style={styles.section}>
+          <SectionHeader
+            title={t('home.featured')}
+            icon="stars"
+            iconColor="secondary"
+            action={{ label: t('home.seeMore'), onPress: openCategories }}
+          />
+          {featured.isError ? (
+            <ErrorState
+              error={featured.error}
+              onRetry={() => featured.refetch()}
+              retrying={featured.isFetching}
+            />
+          ) : featured.data && featured.data.length > 0 ? (
+            <FlashList
+              horizontal
+              data={featured.data}
+              keyExtractor={(card) => card.id}
+              showsHorizontalScrollIndicator={false}
+              ItemSeparatorComponent={CardGap}
+              renderItem={({ item }) => (
+                <FeaturedCard card={item} onPress={() => openListing(item)} />
+              )}
+            />
+          ) : (
+            <View style={styles.featuredSkeletons}>
+              <FeaturedCardSkeleton />
+              <FeaturedCardSkeleton />
+            </View>
+          )}
+        </View>
+      ) : null}
+      <PromoBanner
+        onPress={() =>
+          router.push({ pathname: '/item-type/[slug]', params: { slug: PROMO_ITEM_TYPE } })
+        }
+      />
+      <SectionHeader
+        title={applied ? t('home.results') : t('home.latest')}
+        icon="near-me"
+        meta={applied ? undefined : t('home.updatedNow')}
+      />
+    </View>
+  );
+
+  let empty;
+  if (latest.isPending)
+    empty = (
+      <View style={styles.rowsGap}>
+        <ListingRowSkeleton />
+        <ListingRowSkeleton />
+        <ListingRowSkeleton />
+      </View>
+    );
+  else if (latest.isError)
+    empty = (
+      <ErrorState
+        error={latest.error}
+        onRetry={() => latest.refetch()}
+        retrying={latest.isFetching}
+      />
+    );
+  else if (applied)
+    empty = (
+      <EmptyState
+        icon="search-off"
+        title={t('home.noResultsTitle', { q: applied })}
+        body={t('home.noListingsBody')}
+        action={{ label: t('home.clearSearch'), onPress: clearSearch }}
+      />
+    );
+  else
+    empty = (
+      <EmptyState
+        icon="inventory-2"
+        title={t('home.noListingsTitle')}
+        body={t('home.noListingsBody')}
+      />
+    );
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <HomeHeader
+        unread={unread}
+        onChat={() => router.navigate('/messages')}
+        onNotifications={() => router.push('/notifications')}
+      />
+      <OfflineBanner />
+      <FlashList
+        data={rows}
+        keyExtractor={(card) => card.id}
+        renderItem={({ item }) => <ListingRowCard card={item} onPress={() => openListing(item)} />}
+        ItemSeparatorComponent={RowGap}
+        ListHeaderComponent={head}
+        ListEmptyComponent={empty}
+        ListFooterComponent={
+          <View style={styles.footer}>
+            {latest.isFetchingNextPage ? <ListingRowSkeleton /> : null}
+          </View>
+        }
+        contentContainerStyle={styles.list}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.5}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        refreshControl={
+          <RefreshControl
+            refreshing={latest.isRefetching || featured.isRefetching}
+            onRefresh={refresh}
+          />
+        }
+        testID="home-list"
+      />
+    </View>
+  );
 }
+
+function CardGap() {
+  return <View style={styles.cardGap} />;
+}
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  list: { paddingHorizontal: spacing.margin },
+  head: { gap: spacing.md, paddingTop: spacing.xs, paddingBottom: spacing.md },
+  section: { gap: spacing.gutterSm },
+  featuredSkeletons: { flexDirection: 'row', gap: spacing.md },
+  cardGap: { width: spacing.md },
+  rowGap: { height: spacing.md },
+  rowsGap: { gap: spacing.md },
+  footer: { paddingTop: spacing.md, paddingBottom: END_SPACE },
+});

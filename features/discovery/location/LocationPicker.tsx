@@ -16,9 +16,7 @@ export function LocationPicker() {
   const insets = useSafeAreaInsets();
   const stored = useLocationStore((s) => s.location);
   const setLocation = useLocationStore((s) => s.setLocation);
-  const [governorateId, setGovernorateId] = useState<string | null>(
-    stored?.governorateId ?? null,
-  );
+  const [governorateId, setGovernorateId] = useState<string | null>(stored?.governorateId ?? null);
   const [districtId, setDistrictId] = useState<string | null>(stored?.districtId ?? null);
   const governorates = useGovernorates();
   const districts = useDistricts(governorateId);

@@ -86,7 +86,7 @@ export function itemTypesQuery(categorySlug: string) {
 }
 
 export function useItemTypes(categorySlug: string) {
-  return useQuery(itemTypesQuery(categorySlug));
+  return useQuery({ ...itemTypesQuery(categorySlug), enabled: categorySlug !== '' });
 }
 
 export function useGovernorates() {

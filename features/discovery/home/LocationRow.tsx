@@ -1,0 +1,57 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon, Text, colors, fontFamily, radius, spacing } from 'ui';
+
+export interface LocationRowProps {
+  label: string | null;
+  onChange: () => void;
+}
+
+/** The chosen place and the way into the location sheet. */
+export function LocationRow({ label, onChange }: LocationRowProps) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('home.chooseLocation')}
+      onPress={onChange}
+      style={styles.row}
+      testID="home-location"
+    >
+      <View style={styles.start}>
+        <Icon name="location-on" size={20} color="primary" />
+        <Text variant="bodyMd" color="onSurfaceVariant">
+          {t('home.yourLocation')}
+        </Text>
+        <Text variant="headlineSm" color="primary" numberOfLines={1} style={styles.label}>
+          {label ?? t('home.chooseLocation')}
+        </Text>
+        <Icon name="expand-more" size={20} color="primary" />
+      </View>
+      <View style={styles.pill}>
+        <Text variant="labelMd" color="primary" style={styles.bold}>
+          {t('home.change')}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+    paddingVertical: spacing.xs,
+  },
+  start: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 1 },
+  label: { flexShrink: 1 },
+  pill: {
+    paddingHorizontal: spacing.gutterSm,
+    paddingVertical: spacing.xs,
+    borderRadius: radius.full,
+    backgroundColor: colors.primaryContainer,
+  },
+  bold: { fontFamily: fontFamily.bold },
+});

@@ -1,0 +1,89 @@
+import { FlashList } from '@shopify/flash-list';
+import type { CategoryTree } from 'contracts';
+import { localName } from 'i18n';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon, Skeleton, Text, colors, radius, spacing } from 'ui';
+
+import { categoryIcon, categoryTint } from '../categories/categoryLook';
+
+type TopCategory = CategoryTree[number];
+
+export interface QuickCategoriesProps {
+  categories: readonly TopCategory[] | undefined;
+  loading: boolean;
+  onPress: (category: TopCategory) => void;
+}
+
+const TILE_WIDTH = 96;
+
+/** A strip of the top-level categories, each tinted by its place in the tree. */
+export function QuickCategories({ categories, loading, onPress }: QuickCategoriesProps) {
+  if (loading || !categories) {
+    return (
+      <View style={styles.skeletons}>
+        {[0, 1, 2, 3].map((n) => (
+          <Skeleton key={n} width={TILE_WIDTH} height={104} borderRadius={radius.xl} />
+        ))}
+      </View>
+    );
+  }
+  return (
+    <FlashList
+      horizontal
+      data={categories}
+      keyExtractor={(category) => category.id}
+      showsHorizontalScrollIndicator={false}
+      ItemSeparatorComponent={Gap}
+      renderItem={({ item, index }) => (
+        <Tile category={item} index={index} onPress={() => onPress(item)} />
+      )}
+    />
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+function Tile({
+  category,
+  index,
+  onPress,
+}: {
+  category: TopCategory;
+  index: number;
+  onPress: () => void;
+}) {
+  const name = localName(category);
+  const tint = categoryTint(index);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
+      <View style={[styles.square, { backgroundColor: colors[tint.background] }]}>
+        <Icon name={categoryIcon(category.icon)} size={28} color={tint.foreground} />
+      </View>
+      <Text variant="labelMd" numberOfLines={2} style={styles.name}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  skeletons: { flexDirection: 'row', gap: spacing.sm },
+  gap: { width: spacing.sm },
+  tile: { width: TILE_WIDTH, alignItems: 'center', gap: spacing.xs },
+  pressed: { transform: [{ scale: 0.95 }] },
+  square: {
+    width: 56,
+    height: 56,
+    borderRadius: radius.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { textAlign: 'center', minHeight: 32 },
+});

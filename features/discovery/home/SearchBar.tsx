@@ -1,0 +1,50 @@
+import { textAlignStart } from 'i18n';
+import { useTranslation } from 'react-i18next';
+// The bar draws its own raised frame around a bare field, unlike the kit's framed input.
+// eslint-disable-next-line no-restricted-imports
+import { TextInput, StyleSheet, View } from 'react-native';
+import { Icon, colors, elevation, radius, spacing, typography } from 'ui';
+
+export interface SearchBarProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
+}
+
+/** The Home search field; the search runs only when the keyboard's search key is pressed. */
+export function SearchBar({ value, onChangeText, onSubmit }: SearchBarProps) {
+  const { t } = useTranslation();
+  const placeholder = t('home.searchPlaceholder');
+  return (
+    <View style={styles.bar}>
+      <Icon name="search" size={22} color="outline" />
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmit}
+        returnKeyType="search"
+        placeholder={placeholder}
+        placeholderTextColor={colors.onSurfaceVariant}
+        accessibilityLabel={placeholder}
+        testID="home-search"
+        style={[styles.input, { textAlign: textAlignStart() }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.outlineVariant,
+    ...elevation[2],
+  },
+  input: { flex: 1, ...typography.bodyMd, color: colors.onSurface, paddingVertical: spacing.sm },
+});
