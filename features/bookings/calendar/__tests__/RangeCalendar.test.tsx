@@ -6,7 +6,9 @@ import { initI18n } from 'i18n';
 import { RangeCalendar, type RangeCalendarProps } from '../RangeCalendar';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({}) }));
-jest.mock('@expo/vector-icons/MaterialIcons', () => require('../../__fixtures__/iconMock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('../../__fixtures__/iconMock'),
+);
 
 initI18n('en');
 

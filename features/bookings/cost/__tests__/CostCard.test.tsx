@@ -6,7 +6,9 @@ import { makeCost } from '../../__fixtures__/booking';
 import { CostCard, plainPercent } from '../CostCard';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({}) }));
-jest.mock('@expo/vector-icons/MaterialIcons', () => require('../../__fixtures__/iconMock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('../../__fixtures__/iconMock'),
+);
 
 initI18n('en');
 
