@@ -58,6 +58,7 @@ export function AuthPrompt() {
 
 const styles = StyleSheet.create({
   sheet: {
+    width: '100%',
     alignItems: 'center',
     backgroundColor: colors.surface,
     padding: spacing.lg,

@@ -3,7 +3,6 @@ import { applyDirection, initI18n, storedLanguage } from 'i18n';
 
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
-import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
@@ -13,6 +12,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient, useAuthStore, useQueryNetwork, useRealtime } from 'core';
 import { colors, radius, tajawalFonts } from 'ui';
+
+import { RootStack } from './RootStack';
 
 const language = storedLanguage();
 applyDirection(language);
@@ -58,18 +59,18 @@ export function RootLayout() {
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
           <StatusBar style="dark" />
-          <Stack
+          <RootStack
             screenOptions={{
               headerShown: false,
               contentStyle: { backgroundColor: colors.background },
               animation: 'slide_from_right',
             }}
           >
-            <Stack.Screen name="(tabs)" />
-            <Stack.Screen name="auth-prompt" options={sheetOptions} />
-            <Stack.Screen name="location" options={sheetOptions} />
-            <Stack.Screen name="complete-profile" options={{ gestureEnabled: false }} />
-          </Stack>
+            <RootStack.Screen name="(tabs)" />
+            <RootStack.Screen name="auth-prompt" options={sheetOptions} />
+            <RootStack.Screen name="location" options={sheetOptions} />
+            <RootStack.Screen name="complete-profile" options={{ gestureEnabled: false }} />
+          </RootStack>
         </QueryClientProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -102,7 +102,7 @@ export function LocationPicker() {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: colors.surface },
+  sheet: { width: '100%', backgroundColor: colors.surface },
   content: { padding: spacing.md, gap: spacing.md },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
 });

@@ -1,0 +1,4 @@
+import { Stack } from 'expo-router';
+
+/** The root stack navigator. */
+export const RootStack = Stack;
