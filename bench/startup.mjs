@@ -1,23 +1,24 @@
 // Web start-up: cold navigation to the first drawn tab bar in headless Chromium (median of runs),
 // and the gzip size of the JavaScript loaded before it. Prints its figures as one JSON line.
 import { execSync, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser } from '../scripts/browser.mjs';
+import { freePort } from '../scripts/free-port.mjs';
 import { serveStatic } from '../scripts/serve-static.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const API_PORT = Number(process.env.BENCH_API_PORT ?? 4200);
-const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8200);
+const API_PORT = Number(process.env.BENCH_API_PORT ?? (await freePort()));
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? (await freePort()));
 const api = `http://127.0.0.1:${API_PORT}`;
 const web = `http://127.0.0.1:${WEB_PORT}`;
-const dist = '.expo/web-bench';
+const dist = `.expo/web-bench/${API_PORT}`;
 const TAB_BAR_MS_TARGET = 1000;
 const FIRST_SCREEN_KB_TARGET = 500;
 
-execSync(`npx expo export --platform web --output-dir ${dist}`, {
+execSync(`npx expo export --clear --platform web --output-dir ${dist}`, {
   stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_BASE_URL: api },
 });
@@ -26,6 +27,7 @@ const standIn = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts']
   env: { ...process.env, PORT: String(API_PORT), WEB_ORIGIN: web },
   stdio: 'ignore',
 });
+process.on('exit', () => standIn.kill());
 const server = await serveStatic(dist, WEB_PORT);
 
 async function waitForApi() {
@@ -118,4 +120,5 @@ try {
   await browser?.close();
   server.close();
   standIn.kill();
+  rmSync(dist, { recursive: true, force: true });
 }

@@ -1,20 +1,21 @@
 // Builds the web export against the stand-in API, starts both, and runs every journey in Chromium.
 import { execSync, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { readdirSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 
+import { freePort } from '../scripts/free-port.mjs';
 import { serveStatic } from '../scripts/serve-static.mjs';
 
-const API_PORT = Number(process.env.E2E_API_PORT ?? 4100);
-const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8100);
+const API_PORT = Number(process.env.E2E_API_PORT ?? (await freePort()));
+const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? (await freePort()));
 const api = `http://127.0.0.1:${API_PORT}`;
 const web = `http://127.0.0.1:${WEB_PORT}`;
 // Under .expo/, which lint, format and type checks leave alone and other exports do not clear.
-const dist = '.expo/web-e2e';
+const dist = `.expo/web-e2e/${API_PORT}`;
 // The seeded accounts' password for this run only; journeys read it from E2E_SEED_PASSWORD.
 const seedPassword = randomBytes(12).toString('base64url');
 
-execSync(`npx expo export --platform web --output-dir ${dist}`, {
+execSync(`npx expo export --clear --platform web --output-dir ${dist}`, {
   stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_BASE_URL: api },
 });
@@ -30,6 +31,7 @@ const devserver = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts
   },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
+process.on('exit', () => devserver.kill());
 const server = await serveStatic(dist, WEB_PORT);
 
 async function waitForApi() {
@@ -59,6 +61,7 @@ try {
 } finally {
   devserver.kill();
   server.close();
+  rmSync(dist, { recursive: true, force: true });
 }
 if (code !== 0) console.log('Screenshots of failed journeys: e2e/out/');
 process.exit(code);

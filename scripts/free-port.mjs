@@ -1,0 +1,13 @@
+// A port free on the loopback address now, so that parallel runs of builds and servers do not meet.
+import { createServer } from 'node:net';
+
+export function freePort() {
+  return new Promise((ok, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => ok(port));
+    });
+  });
+}
