@@ -172,7 +172,15 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   weekday: { width: CELL, textAlign: 'center' },
   cell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
-  rangeFill: { ...StyleSheet.absoluteFillObject, backgroundColor: colors.primary, opacity: 0.85 },
+  rangeFill: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: colors.primary,
+    opacity: 0.85,
+  },
   dayInner: {
     width: CELL - 4,
     height: CELL - 4,

@@ -1,0 +1,66 @@
+import * as Clipboard from 'expo-clipboard';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Icon, Text, colors, radius, spacing } from 'ui';
+
+const COPIED_MS = 1500;
+
+export interface CopyChipProps {
+  value: string;
+  label: string;
+}
+
+/** A chip that copies `value`; it says so for a moment after the copy went through. */
+export function CopyChip({ value, label }: CopyChipProps) {
+  const { t } = useTranslation();
+  const [copied, setCopied] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const copy = () => {
+    Clipboard.setStringAsync(value).then(
+      () => {
+        if (!mounted.current) return;
+        setCopied(true);
+        setTimeout(() => {
+          if (mounted.current) setCopied(false);
+        }, COPIED_MS);
+      },
+      () => undefined,
+    );
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${t('bookingDetail.copy')} ${label}`}
+      onPress={copy}
+      style={styles.chip}
+    >
+      <Icon name={copied ? 'check' : 'content-copy'} size={14} color="primary" />
+      <Text variant="labelMd" color="primary" style={styles.ltr}>
+        {copied ? t('bookingDetail.copied') : label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    borderRadius: radius.full,
+    backgroundColor: colors.primaryContainer,
+  },
+  ltr: { writingDirection: 'ltr' },
+});
