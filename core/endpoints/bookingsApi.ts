@@ -49,7 +49,7 @@ export const bookingsApi = {
     }),
   get: (id: string, signal?: AbortSignal) =>
     api.get(apiPath`/bookings/${id}`, { schema: bookingViewSchema, signal }),
-  mine: (role: BookingRole, cursor: string | null, signal?: AbortSignal) =>
+  mine: (role: BookingRole, cursor?: string | null, signal?: AbortSignal) =>
     api.get('/me/bookings', {
       schema: bookingSummaryPageSchema,
       query: { role, cursor, limit: 20 },

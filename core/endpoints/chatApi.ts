@@ -22,14 +22,14 @@ export const conversationsApi = {
 };
 
 export const chatApi = {
-  conversations: (cursor: string | null, signal?: AbortSignal) =>
+  conversations: (cursor?: string | null, signal?: AbortSignal) =>
     api.get('/conversations', {
       schema: conversationPageSchema,
       query: { cursor, limit: 20 },
       signal,
     }),
   /** Newest first. */
-  messages: (conversationId: string, cursor: string | null, signal?: AbortSignal) =>
+  messages: (conversationId: string, cursor?: string | null, signal?: AbortSignal) =>
     api.get(apiPath`/conversations/${conversationId}/messages`, {
       schema: messagePageSchema,
       query: { cursor, limit: 30 },
@@ -51,7 +51,7 @@ export const notificationsApi = {
 };
 
 export const notificationsListApi = {
-  page: (cursor: string | null, signal?: AbortSignal) =>
+  page: (cursor?: string | null, signal?: AbortSignal) =>
     api.get('/notifications', {
       schema: notificationPageSchema,
       query: { cursor, limit: 20 },

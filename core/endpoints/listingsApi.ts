@@ -114,7 +114,7 @@ export const favoritesApi = {
   /** The first 50 favourites. */
   list: (signal?: AbortSignal) =>
     api.get('/favorites', { schema: favoritePageSchema, query: { limit: 50 }, signal }),
-  page: (cursor: string | null, signal?: AbortSignal) =>
+  page: (cursor?: string | null, signal?: AbortSignal) =>
     api.get('/favorites', { schema: favoritePageSchema, query: { cursor, limit: 20 }, signal }),
   add: async (listingId: string) =>
     api.post('/favorites', {
@@ -126,7 +126,7 @@ export const favoritesApi = {
 };
 
 export const myListingsApi = {
-  list: (cursor: string | null, signal?: AbortSignal) =>
+  list: (cursor?: string | null, signal?: AbortSignal) =>
     api.get('/me/listings', { schema: myListingPageSchema, query: { cursor, limit: 20 }, signal }),
 };
 

@@ -41,7 +41,7 @@ export function ownerRating(summary: ReviewSummary): Rating {
 }
 
 export const reviewsApi = {
-  page: (target: ReviewTarget, cursor: string | null, signal?: AbortSignal) =>
+  page: (target: ReviewTarget, cursor?: string | null, signal?: AbortSignal) =>
     api.get(
       target.kind === 'shop'
         ? apiPath`/shops/${target.slug}/reviews`
