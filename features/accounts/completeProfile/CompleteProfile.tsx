@@ -1,14 +1,75 @@
+import { completeProfileSchema } from 'contracts';
+import { authApi, isApiError, useAuthStore } from 'core';
 import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useAuthStore } from 'core';
-import { PlaceholderScreen } from 'features/shell/Placeholder';
-import { Button, Text } from 'ui';
+import {
+  Button,
+  FormError,
+  Icon,
+  PhoneInput,
+  Text,
+  TextInput,
+  colors,
+  radius,
+  serverFieldErrors,
+  spacing,
+  useErrorMessage,
+  useFormErrors,
+  validate,
+} from 'ui';
 
+import { AuthScreen } from '../authKit';
+
+// The server's stand-in name for an account that was never given one.
+const PLACEHOLDER_NAME = 'USER';
+
+function startingName(name: string | undefined): string {
+  return !name || name === PLACEHOLDER_NAME ? '' : name;
+}
+
+/** Name and phone number of a signed-in user whose profile is incomplete. */
 export function CompleteProfile() {
   const { t } = useTranslation();
   const router = useRouter();
+  const setUser = useAuthStore((s) => s.setUser);
   const setReturnTo = useAuthStore((s) => s.setReturnTo);
+  const { validationMessage } = useErrorMessage();
+  const { errors, setErrors, edit } = useFormErrors();
+  const [name, setName] = useState(() => startingName(useAuthStore.getState().user?.name));
+  const [phone, setPhone] = useState('');
+  const [formError, setFormError] = useState<unknown>(null);
+  const [busy, setBusy] = useState(false);
+
+  const fieldError = (key: string) => {
+    const code = errors[key];
+    return code === undefined ? undefined : validationMessage(code);
+  };
+
+  const save = async () => {
+    if (busy) return;
+    setFormError(null);
+    const checked = validate(completeProfileSchema, { name, phone });
+    if (!checked.ok) {
+      setErrors(checked.errors);
+      return;
+    }
+    setErrors({});
+    setBusy(true);
+    try {
+      const me = await authApi.completeProfile(checked.data);
+      setUser(me);
+      router.replace('/verify');
+    } catch (error) {
+      if (isApiError(error) && error.code === 'VALIDATION_ERROR')
+        setErrors(serverFieldErrors(error));
+      else setFormError(error);
+    } finally {
+      setBusy(false);
+    }
+  };
 
   const skip = () => {
     setReturnTo(null);
@@ -16,9 +77,63 @@ export function CompleteProfile() {
   };
 
   return (
-    <PlaceholderScreen title={t('auth.completeTitle')} back="none">
-      <Text variant="bodyMd">{t('auth.completeSubtitle')}</Text>
-      <Button label={t('auth.skip')} variant="outline" onPress={skip} />
-    </PlaceholderScreen>
+    <AuthScreen
+      title={t('auth.completeTitle')}
+      subtitle={t('auth.completeSubtitle')}
+      back={false}
+      footer={
+        <>
+          <Button
+            label={t('auth.save')}
+            testID="complete-submit"
+            loading={busy}
+            onPress={() => void save()}
+          />
+          <Button label={t('auth.skip')} variant="outline" testID="complete-skip" onPress={skip} />
+          <Text variant="bodySm" color="onSurfaceVariant" style={styles.center}>
+            {t('auth.skipHint')}
+          </Text>
+        </>
+      }
+    >
+      <TextInput
+        testID="complete-name"
+        label={t('auth.name')}
+        placeholder={t('auth.namePlaceholder')}
+        autoComplete="name"
+        textContentType="name"
+        returnKeyType="next"
+        value={name}
+        onChangeText={edit('name', setName)}
+        error={fieldError('name')}
+      />
+      <PhoneInput
+        testID="complete-phone"
+        label={t('auth.phone')}
+        value={phone}
+        onChangeText={edit('phone', setPhone)}
+        error={fieldError('phone')}
+      />
+      <View style={styles.note}>
+        <Icon name="lock" size={18} color="primary" />
+        <Text variant="bodyMd" color="onPrimaryContainer" style={styles.noteText}>
+          {t('auth.phoneHidden')}
+        </Text>
+      </View>
+      <FormError error={formError} />
+    </AuthScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  center: { textAlign: 'center' },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.gutterSm,
+    borderRadius: radius.base,
+    backgroundColor: colors.primaryContainer,
+  },
+  noteText: { flex: 1 },
+});

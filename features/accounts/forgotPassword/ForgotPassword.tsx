@@ -1,8 +1,212 @@
+import { passwordForgotSchema, passwordResetSchema } from 'contracts';
+import { authApi, isApiError, useAuthStore } from 'core';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { PlaceholderScreen } from 'features/shell/Placeholder';
+import {
+  Button,
+  FormError,
+  Text,
+  formatMmSs,
+  serverFieldErrors,
+  spacing,
+  useErrorMessage,
+  useFormErrors,
+  validate,
+} from 'ui';
 
+import {
+  AuthScreen,
+  CodeInput,
+  IdentifierField,
+  PasswordInput,
+  useCountdown,
+  type IdentifierKind,
+} from '../authKit';
+import { useFinishAuth } from '../useFinishAuth';
+
+const OPTION: Readonly<Record<IdentifierKind, 0 | 1>> = { phone: 0, email: 1 };
+const DEFAULT_COOLDOWN_SECONDS = 60;
+
+/** Password recovery: a code by phone or e-mail, then the code with a new password. */
 export function ForgotPassword() {
   const { t } = useTranslation();
-  return <PlaceholderScreen title={t('auth.forgotTitle')} />;
+  const finishAuth = useFinishAuth();
+  const signIn = useAuthStore((s) => s.signIn);
+  const { validationMessage } = useErrorMessage();
+  const { errors, setErrors, edit } = useFormErrors();
+  const [stage, setStage] = useState<'request' | 'reset'>('request');
+  const [kind, setKind] = useState<IdentifierKind>('phone');
+  const [identifier, setIdentifier] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [resendAt, setResendAt] = useState<number | null>(null);
+  const [formError, setFormError] = useState<unknown>(null);
+  const [busy, setBusy] = useState(false);
+  const secondsLeft = useCountdown(resendAt);
+
+  const fieldError = (key: string) => {
+    const found = errors[key];
+    return found === undefined ? undefined : validationMessage(found);
+  };
+
+  const changeKind = (next: IdentifierKind) => {
+    setKind(next);
+    setIdentifier('');
+    setErrors({});
+  };
+
+  const requestCode = async () => {
+    if (busy) return;
+    setFormError(null);
+    const checked = validate(passwordForgotSchema.options[OPTION[kind]], { [kind]: identifier });
+    if (!checked.ok) {
+      setErrors(checked.errors);
+      return;
+    }
+    setErrors({});
+    setBusy(true);
+    try {
+      const result = await authApi.passwordForgot(checked.data);
+      const at = Date.parse(result.resendAvailableAt);
+      setResendAt(Number.isFinite(at) ? at : null);
+      setStage('reset');
+    } catch (error) {
+      if (isApiError(error) && error.code === 'VERIFICATION_COOLDOWN') {
+        setResendAt(Date.now() + (error.retryAfterSeconds ?? DEFAULT_COOLDOWN_SECONDS) * 1000);
+        setStage('reset');
+      } else {
+        setFormError(error);
+      }
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const reset = async () => {
+    if (busy) return;
+    setFormError(null);
+    const checked = validate(passwordResetSchema.options[OPTION[kind]], {
+      [kind]: identifier,
+      code,
+      password,
+    });
+    if (!checked.ok) {
+      setErrors(checked.errors);
+      return;
+    }
+    setErrors({});
+    setBusy(true);
+    try {
+      const result = await authApi.passwordReset(checked.data);
+      await signIn(result);
+      finishAuth(result.user);
+    } catch (error) {
+      if (isApiError(error) && error.code === 'VALIDATION_ERROR') {
+        setErrors(serverFieldErrors(error));
+      } else {
+        if (isApiError(error) && error.code === 'VERIFICATION_CODE_INVALID') setCode('');
+        setFormError(error);
+      }
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  if (stage === 'request') {
+    return (
+      <AuthScreen
+        title={t('auth.forgotTitle')}
+        subtitle={t('auth.forgotSubtitle')}
+        footer={
+          <Button
+            label={t('auth.sendCode')}
+            testID="forgot-send"
+            loading={busy}
+            onPress={() => void requestCode()}
+          />
+        }
+      >
+        <IdentifierField
+          kind={kind}
+          onKindChange={changeKind}
+          value={identifier}
+          onChangeText={edit(kind, setIdentifier)}
+          error={fieldError(kind) ?? null}
+          onSubmitEditing={() => void requestCode()}
+        />
+        <FormError error={formError} />
+      </AuthScreen>
+    );
+  }
+
+  const codeError = fieldError('code');
+  const attemptsLeft = isApiError(formError) ? formError.attemptsRemaining : null;
+  const invalidCode = isApiError(formError) && formError.code === 'VERIFICATION_CODE_INVALID';
+
+  return (
+    <AuthScreen
+      title={t('auth.resetTitle')}
+      subtitle={t('auth.resetSubtitle')}
+      footer={
+        <Button
+          label={t('auth.resetSubmit')}
+          testID="reset-submit"
+          loading={busy}
+          onPress={() => void reset()}
+        />
+      }
+    >
+      <View style={styles.code}>
+        <Text variant="labelLg">{t('auth.codeLabel')}</Text>
+        <CodeInput
+          testID="reset-code"
+          accessibilityLabel={t('auth.codeLabel')}
+          value={code}
+          onChangeText={edit('code', setCode)}
+          onComplete={() => undefined}
+          error={codeError !== undefined || invalidCode}
+        />
+        {codeError !== undefined ? (
+          <Text variant="bodySm" color="error">
+            {codeError}
+          </Text>
+        ) : null}
+      </View>
+      <PasswordInput
+        showStrength
+        testID="reset-password"
+        label={t('auth.newPassword')}
+        autoComplete="new-password"
+        textContentType="newPassword"
+        returnKeyType="done"
+        onSubmitEditing={() => void reset()}
+        value={password}
+        onChangeText={edit('password', setPassword)}
+        error={fieldError('password')}
+      />
+      {attemptsLeft !== null ? (
+        <Text variant="bodyMd" color="error" testID="reset-attempts">
+          {t('auth.attemptsLeft', { count: attemptsLeft })}
+        </Text>
+      ) : (
+        <FormError error={formError} />
+      )}
+      <Button
+        testID="reset-resend"
+        variant="outline"
+        icon="refresh"
+        label={
+          secondsLeft > 0 ? t('auth.resendIn', { time: formatMmSs(secondsLeft) }) : t('auth.resend')
+        }
+        disabled={secondsLeft > 0 || busy}
+        onPress={() => void requestCode()}
+      />
+    </AuthScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  code: { gap: spacing.sm },
+});

@@ -1,10 +1,14 @@
-import { useRouter } from 'expo-router';
-import { useTranslation } from 'react-i18next';
-
 import { useAuthStore } from 'core';
-import { PlaceholderScreen } from 'features/shell/Placeholder';
-import { Button, Text } from 'ui';
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Button, Icon, Text, colors, layout, radius, spacing } from 'ui';
+
+import { SocialButtons } from './SocialButtons';
+
+/** The first screen of a new device: the ways in, or browsing as a guest. */
 export function Welcome() {
   const { t } = useTranslation();
   const router = useRouter();
@@ -16,24 +20,84 @@ export function Welcome() {
   };
 
   return (
-    <PlaceholderScreen title={t('auth.welcomeTitle')} back="none">
-      <Text variant="bodyLg">{t('auth.welcomeBody')}</Text>
-      <Button
-        label={t('auth.continuePhone')}
-        testID="welcome-login"
-        onPress={() => router.push('/login')}
-      />
-      <Button
-        label={t('auth.createAccount')}
-        variant="outline"
-        onPress={() => router.push('/register')}
-      />
-      <Button
-        label={t('auth.browseAsGuest')}
-        variant="secondary"
-        testID="welcome-guest"
-        onPress={browseAsGuest}
-      />
-    </PlaceholderScreen>
+    <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
+      <View style={styles.inner}>
+        <View style={styles.upper}>
+          <View style={styles.tile}>
+            <Icon name="construction" size={44} color="onPrimary" />
+          </View>
+          <Text variant="display" color="primary" style={styles.center}>
+            {t('app.name')}
+          </Text>
+          <Text variant="headlineMd" style={styles.center} accessibilityRole="header">
+            {t('auth.welcomeTitle')}
+          </Text>
+          <Text variant="bodyLg" color="onSurfaceVariant" style={styles.center}>
+            {t('auth.welcomeBody')}
+          </Text>
+        </View>
+        <View style={styles.lower}>
+          <SocialButtons />
+          <Button
+            label={t('auth.continuePhone')}
+            icon="phone-iphone"
+            testID="welcome-login"
+            onPress={() => router.push('/login')}
+          />
+          <View style={styles.row}>
+            <Text variant="bodyMd" color="onSurfaceVariant">
+              {t('auth.noAccount')}
+            </Text>
+            <Text
+              variant="labelLg"
+              color="primary"
+              accessibilityRole="link"
+              suppressHighlighting
+              onPress={() => router.push('/register')}
+              testID="welcome-register"
+            >
+              {t('auth.createAccount')}
+            </Text>
+          </View>
+          <Button
+            label={t('auth.browseAsGuest')}
+            variant="outline"
+            testID="welcome-guest"
+            onPress={browseAsGuest}
+          />
+        </View>
+      </View>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  inner: {
+    flex: 1,
+    width: '100%',
+    maxWidth: layout.formMaxWidth,
+    alignSelf: 'center',
+    paddingHorizontal: spacing.margin,
+    paddingBottom: spacing.lg,
+  },
+  upper: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
+  tile: {
+    width: 88,
+    height: 88,
+    borderRadius: radius.xl,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: spacing.sm,
+  },
+  center: { textAlign: 'center' },
+  lower: { gap: spacing.gutterSm },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: spacing.xs,
+    flexWrap: 'wrap',
+  },
+});
