@@ -1,5 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { initI18n } from 'i18n';
 
@@ -58,7 +59,6 @@ describe('CodeInput', () => {
     disabled?: boolean;
     initial?: string;
   }) {
-    const { useState } = jest.requireActual<typeof import('react')>('react');
     const [value, setValue] = useState(initial);
     return (
       <>
@@ -73,7 +73,6 @@ describe('CodeInput', () => {
       </>
     );
   }
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
 
   const digitsShown = () =>
     Array.from({ length: CODE_LENGTH }, (_, i) => {

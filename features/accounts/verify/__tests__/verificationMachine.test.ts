@@ -1,7 +1,5 @@
 import { ApiError } from 'core';
 
-jest.mock('expo-router', () => ({}));
-
 import {
   initialVerification,
   verificationMode,
@@ -9,6 +7,8 @@ import {
   type VerificationEvent,
   type VerificationState,
 } from '../verificationMachine';
+
+jest.mock('expo-router', () => ({}));
 
 const NOW = Date.parse('2025-03-01T10:00:00Z');
 const err = (code: string, details?: unknown) =>
