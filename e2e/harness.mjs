@@ -24,7 +24,16 @@ export const standIn = {
   requests: () => testCall('requests'),
   token: (userId) => testCall('token', { userId }),
   handshakes: () => testCall('handshakes'),
+  /** The verification and reset codes issued, newest first: [{userId, purpose, destination, code}]. */
+  codes: () => testCall('codes'),
+  /** Changes the stand-in's own settings, e.g. {accessTtlSeconds, codeCooldownSeconds}. */
+  config: (changes) => testCall('config', changes),
+  /** Ends every access token now, so that the next call must refresh. */
+  expireTokens: () => testCall('expire-tokens', {}),
 };
+
+/** The password of every seeded account in this run (set by e2e/run.mjs). */
+export const SEED_PASSWORD = process.env.E2E_SEED_PASSWORD;
 
 /**
  * One browser for a journey file, a fresh page per test; a failed test leaves a screenshot.
