@@ -3,7 +3,7 @@ import type { ListingCard } from 'contracts';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   EmptyState,
@@ -134,7 +134,7 @@ export function Home() {
               retrying={featured.isFetching}
             />
           ) : featured.data && featured.data.length > 0 ? (
-            <FlashList
+            <FlatList
               horizontal
               data={featured.data}
               keyExtractor={(card) => card.id}

@@ -1,7 +1,6 @@
-import { FlashList } from '@shopify/flash-list';
 import type { CategoryTree } from 'contracts';
 import { localName } from 'i18n';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Skeleton, Text, colors, radius, spacing } from 'ui';
 
 import { categoryIcon, categoryTint } from '../categories/categoryLook';
@@ -28,7 +27,7 @@ export function QuickCategories({ categories, loading, onPress }: QuickCategorie
     );
   }
   return (
-    <FlashList
+    <FlatList
       horizontal
       data={categories}
       keyExtractor={(category) => category.id}

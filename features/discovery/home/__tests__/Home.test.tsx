@@ -1,0 +1,220 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { CategoryTree, SearchResult } from 'contracts';
+import {
+  ApiError,
+  catalogApi,
+  listingsApi,
+  notificationsApi,
+  secureStore,
+  useAuthStore,
+} from 'core';
+import { initI18n } from 'i18n';
+
+import { makeListingCard } from '../../cards/__fixtures__/listingCard';
+import { useLocationStore, type ChosenLocation } from '../../location/useLocationStore';
+import { Home, placeLabel } from '../Home';
+import { unreadBadgeText } from '../HomeHeader';
+
+const mockRouter = { push: jest.fn(), navigate: jest.fn(), back: jest.fn(), replace: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
+}));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = { x: 0, y: 0, width: 400, height: 900 };
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => box),
+    measureFirstChildLayout: jest.fn(() => box),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
+  };
+});
+
+initI18n('en');
+
+const SANAA: ChosenLocation = {
+  governorateId: '00000000-0000-4000-8000-000000000001',
+  governorateName: 'صنعاء',
+  governorateNameEn: "Sana'a",
+  districtId: null,
+  districtName: null,
+  districtNameEn: null,
+};
+
+const TREE: CategoryTree = ['a', 'b', 'c', 'd', 'e'].map((slug, i) => ({
+  id: `00000000-0000-4000-8000-0000000000c${i}`,
+  slug,
+  nameAr: `فئة ${slug}`,
+  nameEn: `Category ${slug}`,
+  icon: null,
+  sortOrder: i,
+  children: [],
+}));
+
+const result = (items: SearchResult['items'], nextCursor: string | null = null): SearchResult => ({
+  items,
+  nextCursor,
+  sort: 'newest',
+  sortIsApproximate: false,
+  priceFilterIsApproximate: false,
+});
+
+let search: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+  useAuthStore.setState({ status: 'signedOut', user: null });
+  useLocationStore.setState({ location: null, loaded: false });
+  jest.spyOn(secureStore, 'getItemAsync').mockResolvedValue(null);
+  jest.spyOn(catalogApi, 'categories').mockResolvedValue(TREE);
+  jest.spyOn(listingsApi, 'featured').mockResolvedValue([makeListingCard(90)]);
+  search = jest.spyOn(listingsApi, 'search').mockResolvedValue(result([makeListingCard(1)]));
+});
+
+function draw() {
+  const client = new QueryClient({
+    defaultOptions: { queries: { gcTime: Infinity, retry: false } },
+  });
+  return render(
+    <QueryClientProvider client={client}>
+      <Home />
+    </QueryClientProvider>,
+  );
+}
+
+test.each([
+  [0, null],
+  [7, '7'],
+  [9, '9'],
+  [10, '9+'],
+  [250, '9+'],
+])('an unread count of %i shows the badge %p', (count, text) => {
+  expect(unreadBadgeText(count)).toBe(text);
+});
+
+test('a signed-in user sees the unread badge; a guest sends no notifications request', async () => {
+  const unread = jest
+    .spyOn(notificationsApi, 'unread')
+    .mockResolvedValue({ items: [], nextCursor: null, unreadCount: 12 });
+  draw();
+  await screen.findByRole('button', { name: 'Equipment 1' });
+  expect(unread).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('home-unread-badge')).toBeNull();
+  screen.unmount();
+
+  useAuthStore.setState({ status: 'signedIn' });
+  draw();
+  expect(await screen.findByText('9+')).toBeTruthy();
+});
+
+test('shows the feed, opens a card and leaves for the other screens', async () => {
+  draw();
+  fireEvent.press(await screen.findByRole('button', { name: 'Equipment 1' }));
+  expect(mockRouter.push).toHaveBeenCalledWith({
+    pathname: '/listing/[slug]',
+    params: { slug: 'listing-1' },
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Category e' }));
+  expect(mockRouter.navigate).toHaveBeenCalledWith({
+    pathname: '/categories',
+    params: { c: 'e' },
+  });
+  fireEvent.press(screen.getByTestId('home-promo'));
+  expect(mockRouter.push).toHaveBeenCalledWith({
+    pathname: '/item-type/[slug]',
+    params: { slug: 'generator' },
+  });
+  fireEvent.press(screen.getByTestId('home-location'));
+  expect(mockRouter.push).toHaveBeenCalledWith('/location');
+  fireEvent.press(screen.getByRole('button', { name: 'Messages & inquiries' }));
+  expect(mockRouter.navigate).toHaveBeenCalledWith('/messages');
+});
+
+test('featured listings loaded empty drop the whole section', async () => {
+  jest.spyOn(listingsApi, 'featured').mockResolvedValue([]);
+  draw();
+  expect(screen.getByText('Featured listings')).toBeTruthy();
+  await screen.findByRole('button', { name: 'Equipment 1' });
+  await waitFor(() => expect(screen.queryByText('Featured listings')).toBeNull());
+});
+
+test('a blank search is the latest list; a search without results offers to clear it', async () => {
+  draw();
+  await screen.findByRole('button', { name: 'Equipment 1' });
+  const field = screen.getByTestId('home-search');
+
+  fireEvent.changeText(field, '   ');
+  fireEvent(field, 'submitEditing');
+  expect(search).toHaveBeenCalledTimes(1);
+
+  search.mockResolvedValue(result([]));
+  fireEvent.changeText(field, '  tent ');
+  expect(search).toHaveBeenCalledTimes(1);
+  fireEvent(field, 'submitEditing');
+  expect(await screen.findByText('No results for "tent"')).toBeTruthy();
+  expect(search).toHaveBeenLastCalledWith(
+    expect.objectContaining({ q: 'tent', sort: 'relevance' }),
+    expect.anything(),
+  );
+  expect(screen.getByText('Search results')).toBeTruthy();
+
+  fireEvent.press(screen.getByText('Clear search'));
+  expect(await screen.findByRole('button', { name: 'Equipment 1' })).toBeTruthy();
+  expect(screen.getByTestId('home-search').props.value).toBe('');
+  expect(screen.getByText('Latest in your area')).toBeTruthy();
+});
+
+test('reads the list without a place first, then the stored place once loaded', async () => {
+  jest.spyOn(secureStore, 'getItemAsync').mockResolvedValue(JSON.stringify(SANAA));
+  draw();
+  expect(await screen.findByText("Sana'a")).toBeTruthy();
+  await waitFor(() => expect(search).toHaveBeenCalledTimes(2));
+  expect(search.mock.calls[0]?.[0]).not.toHaveProperty('governorateId');
+  expect(search.mock.calls[1]?.[0]).toMatchObject({ governorateId: SANAA.governorateId });
+  expect(search.mock.calls[1]?.[0]).not.toHaveProperty('districtId');
+});
+
+test('a failed first page shows the error view, whose retry reads the list again', async () => {
+  search.mockRejectedValueOnce(new ApiError('NETWORK_ERROR', 0));
+  draw();
+  fireEvent.press(await screen.findByText('Try again'));
+  expect(await screen.findByRole('button', { name: 'Equipment 1' })).toBeTruthy();
+});
+
+test('a failed category read turns only the strip into an error view', async () => {
+  jest.spyOn(catalogApi, 'categories').mockRejectedValue(new ApiError('INTERNAL', 500));
+  draw();
+  expect(await screen.findByText('Try again')).toBeTruthy();
+  expect(await screen.findByRole('button', { name: 'Equipment 1' })).toBeTruthy();
+  expect(screen.getByText('Featured listings')).toBeTruthy();
+});
+
+test('the place label is the governorate, and the district after " - " when there is one', () => {
+  expect(placeLabel(SANAA)).toBe("Sana'a");
+  expect(
+    placeLabel({
+      ...SANAA,
+      districtId: SANAA.governorateId,
+      districtName: 'السبعين',
+      districtNameEn: 'Sabeen',
+    }),
+  ).toBe("Sana'a - Sabeen");
+  expect(placeLabel(null)).toBeNull();
+});
+
+test('a further page is asked for at the end and shown under the first', async () => {
+  search
+    .mockResolvedValueOnce(result([makeListingCard(1)], 'c-2'))
+    .mockResolvedValueOnce(result([makeListingCard(2)]));
+  draw();
+  await screen.findByRole('button', { name: 'Equipment 1' });
+  await act(async () => {
+    fireEvent(screen.getByTestId('home-list'), 'onEndReached');
+  });
+  expect(await screen.findByRole('button', { name: 'Equipment 2' })).toBeTruthy();
+  expect(search.mock.calls[1]?.[0]).toMatchObject({ cursor: 'c-2' });
+});
