@@ -186,7 +186,7 @@ test('a failed first page shows the error view, whose retry reads the list again
 });
 
 test('a failed category read turns only the strip into an error view', async () => {
-  jest.spyOn(catalogApi, 'categories').mockRejectedValue(new ApiError('INTERNAL', 500));
+  jest.spyOn(catalogApi, 'categories').mockRejectedValue(new ApiError('INTERNAL_ERROR', 500));
   draw();
   expect(await screen.findByText('Try again')).toBeTruthy();
   expect(await screen.findByRole('button', { name: 'Equipment 1' })).toBeTruthy();
