@@ -10,7 +10,7 @@ import { CODE_LENGTH, sanitizeCode } from '../code';
 import { CodeInput } from '../CodeInput';
 import { PasswordInput } from '../PasswordInput';
 import { passwordStrength } from '../passwordStrength';
-import { useCountdown } from '../useCountdown';
+import { useCountdown, type CountdownTarget } from '../useCountdown';
 
 const mockRouter = makeRouter();
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -150,9 +150,10 @@ describe('PasswordInput', () => {
 describe('useCountdown', () => {
   test('null and past targets give 0; a target 59.2 s ahead starts at 60 and counts down to 0', () => {
     jest.useFakeTimers({ now: 1_000_000 });
-    const { result, rerender } = renderHook(({ target }) => useCountdown(target), {
-      initialProps: { target: null as number | string | null },
-    });
+    const { result, rerender } = renderHook(
+      ({ target }: { target: CountdownTarget }) => useCountdown(target),
+      { initialProps: { target: null } },
+    );
     expect(result.current).toBe(0);
     expect(jest.getTimerCount()).toBe(0);
 
