@@ -20,14 +20,6 @@ applyDirection(language);
 initI18n(language);
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-let bootstrapStarted = false;
-
-function startBootstrap(): void {
-  if (bootstrapStarted) return;
-  bootstrapStarted = true;
-  void useAuthStore.getState().bootstrap();
-}
-
 const sheetOptions = {
   presentation: 'formSheet',
   sheetAllowedDetents: 'fitToContents',
@@ -41,7 +33,12 @@ export function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(tajawalFonts);
   useQueryNetwork();
   useRealtime();
-  useEffect(startBootstrap, []);
+  const bootstrapStarted = useRef(false);
+  useEffect(() => {
+    if (bootstrapStarted.current) return;
+    bootstrapStarted.current = true;
+    void useAuthStore.getState().bootstrap();
+  }, []);
   const status = useAuthStore((s) => s.status);
   const ready = (fontsLoaded || fontError !== null) && status !== 'loading';
 
