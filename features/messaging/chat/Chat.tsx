@@ -1,15 +1,187 @@
-import { useLocalSearchParams } from 'expo-router';
+import { FlashList } from '@shopify/flash-list';
+import { useQueryClient } from '@tanstack/react-query';
+import * as ImagePicker from 'expo-image-picker';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { PlaceholderScreen } from 'features/shell/Placeholder';
+import { chatApi, useAuthStore, type CachedMessage } from 'core';
+import {
+  EmptyState,
+  ErrorState,
+  Icon,
+  OfflineBanner,
+  ScreenHeader,
+  Skeleton,
+  Text,
+  colors,
+  radius,
+  spacing,
+} from 'ui';
+
+import { Bubble } from './Bubble';
+import {
+  draftMessage,
+  flattenMessages,
+  newestFromOther,
+  useDeliver,
+  useMessagePages,
+} from './chatMessages';
+import { Composer } from './Composer';
+import { useConversationChannel } from './useConversationChannel';
+
+type ChatParams = { id: string; name?: string; title?: string; slug?: string };
+
+const SKELETON_WIDTHS = ['45%', '60%', '45%', '60%'] as const;
+
+/** The picked photo's local address; null when refused, cancelled or empty. */
+async function pickPhoto(): Promise<string | null> {
+  const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+  if (!permission.granted) return null;
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    quality: 1,
+    allowsEditing: false,
+  });
+  if (result.canceled) return null;
+  return result.assets[0]?.uri || null;
+}
 
 export function Chat() {
   const { t } = useTranslation();
-  const { name } = useLocalSearchParams<{
-    id: string;
-    name?: string;
-    title?: string;
-    slug?: string;
-  }>();
-  return <PlaceholderScreen title={name || t('placeholder.chatTitle')} />;
+  const router = useRouter();
+  const client = useQueryClient();
+  const params = useLocalSearchParams<ChatParams>();
+  const id = params.id ?? '';
+  const me = useAuthStore((s) => s.user?.id ?? '');
+  const query = useMessagePages(id);
+  const channel = useConversationChannel(id, me);
+  const deliver = useDeliver();
+  const [draft, setDraft] = useState('');
+
+  const newestFirst = useMemo(() => flattenMessages(query.data), [query.data]);
+  const rows = useMemo(() => [...newestFirst].reverse(), [newestFirst]);
+  const newestOther = newestFromOther(newestFirst, me);
+
+  useEffect(() => {
+    if (newestOther === null) return;
+    chatApi.read(id).then(
+      () => client.invalidateQueries({ queryKey: ['conversations'] }),
+      () => undefined,
+    );
+  }, [client, id, newestOther]);
+
+  const onChangeText = (text: string) => {
+    setDraft(text);
+    channel.typed(text);
+  };
+
+  const sendText = () => {
+    const body = draft.trim();
+    if (body === '') return;
+    setDraft('');
+    channel.stoppedTyping();
+    void deliver(draftMessage(id, me, { body }));
+  };
+
+  const sendPhoto = async () => {
+    const imageUrl = await pickPhoto();
+    if (imageUrl === null) return;
+    void deliver(draftMessage(id, me, { imageUrl }));
+  };
+
+  const retry = useCallback((message: CachedMessage) => void deliver(message), [deliver]);
+
+  const loadOlder = () => {
+    if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
+  };
+
+  const subtitle = channel.otherTyping ? t('chat.typing') : params.title || undefined;
+  const slug = params.slug;
+
+  let area;
+  if (query.isPending) {
+    area = (
+      <View style={styles.skeletons} testID="chat-skeletons">
+        {SKELETON_WIDTHS.map((width, n) => (
+          <Skeleton key={n} width={width} height={44} borderRadius={radius.lg} />
+        ))}
+      </View>
+    );
+  } else if (query.isError) {
+    area = (
+      <ErrorState
+        error={query.error}
+        onRetry={() => void query.refetch()}
+        retrying={query.isFetching}
+      />
+    );
+  } else {
+    area = (
+      <FlashList
+        data={rows}
+        keyExtractor={(message) => message.clientId}
+        renderItem={({ item }) => (
+          <Bubble message={item} mine={item.senderId === me} onRetry={retry} />
+        )}
+        onStartReached={loadOlder}
+        maintainVisibleContentPosition={{
+          startRenderingFromBottom: true,
+          autoscrollToBottomThreshold: 0.2,
+        }}
+        ListEmptyComponent={
+          <EmptyState icon="forum" title={t('chat.noMessages')} body={t('chat.phoneHint')} />
+        }
+        contentContainerStyle={styles.list}
+        testID="chat-messages"
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
+      <ScreenHeader title={params.name || t('placeholder.chatTitle')} subtitle={subtitle} />
+      {slug ? (
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => router.push({ pathname: '/listing/[slug]', params: { slug } })}
+          style={styles.link}
+        >
+          <Icon name="inventory-2" size={16} color="primary" />
+          <Text variant="labelMd" color="primary">
+            {t('chat.viewListing')}
+          </Text>
+        </Pressable>
+      ) : null}
+      <OfflineBanner />
+      <View style={styles.area}>{area}</View>
+      <Composer
+        value={draft}
+        onChangeText={onChangeText}
+        onSend={sendText}
+        onPhoto={() => void sendPhoto()}
+      />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    gap: spacing.xs,
+    paddingBottom: spacing.sm,
+  },
+  area: { flex: 1 },
+  skeletons: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    gap: spacing.sm,
+    padding: spacing.margin,
+  },
+  list: { paddingVertical: spacing.sm },
+});

@@ -1,8 +1,211 @@
+import { FlashList } from '@shopify/flash-list';
+import { useInfiniteQuery, useMutation, useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { PlaceholderScreen } from 'features/shell/Placeholder';
+import type { Notification } from 'contracts';
+import { notificationsListApi, useAuthStore } from 'core';
+import { useDateFormat } from 'i18n';
+import {
+  Button,
+  EmptyState,
+  ErrorState,
+  Icon,
+  OfflineBanner,
+  ScreenHeader,
+  Skeleton,
+  Text,
+  colors,
+  radius,
+  spacing,
+} from 'ui';
+
+import { notificationHref, notificationIcon } from './notificationTargets';
+
+export const NOTIFICATIONS_KEY = ['notifications', 'list'] as const;
+
+function useNotificationPages(enabled: boolean) {
+  return useInfiniteQuery({
+    queryKey: NOTIFICATIONS_KEY,
+    queryFn: ({ pageParam, signal }) => notificationsListApi.page(pageParam, signal),
+    initialPageParam: null as string | null,
+    getNextPageParam: (last) => last.nextCursor,
+    enabled,
+  });
+}
 
 export function Notifications() {
   const { t } = useTranslation();
-  return <PlaceholderScreen title={t('notifications.title')} />;
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const signedIn = useAuthStore((s) => s.status === 'signedIn');
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <ScreenHeader title={t('notifications.title')} />
+      <OfflineBanner />
+      {signedIn ? (
+        <NotificationList />
+      ) : (
+        <View style={styles.guest}>
+          <EmptyState icon="notifications-none" title={t('notifications.guest')} />
+          <Button label={t('auth.login')} onPress={() => router.push('/login')} />
+        </View>
+      )}
+    </View>
+  );
 }
+
+function NotificationList() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const client = useQueryClient();
+  const query = useNotificationPages(true);
+  const refresh = () => client.invalidateQueries({ queryKey: ['notifications'] });
+  const readAll = useMutation({
+    mutationFn: () => notificationsListApi.readAll(),
+    onSettled: refresh,
+  });
+
+  const items = query.data?.pages.flatMap((page) => page.items) ?? [];
+  const unread = query.data?.pages[0]?.unreadCount ?? 0;
+
+  const open = (notification: Notification) => {
+    if (notification.readAt === null) {
+      notificationsListApi.readOne(notification.id).then(refresh, () => undefined);
+    }
+    const href = notificationHref(notification);
+    if (href !== null) router.push(href);
+  };
+
+  const loadMore = () => {
+    if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
+  };
+
+  const empty = query.isPending ? (
+    <View style={styles.skeletons} testID="notifications-skeletons">
+      {[0, 1, 2, 3, 4].map((n) => (
+        <Skeleton key={n} height={72} borderRadius={radius.lg} />
+      ))}
+    </View>
+  ) : query.isError ? (
+    <ErrorState
+      error={query.error}
+      onRetry={() => void query.refetch()}
+      retrying={query.isFetching}
+    />
+  ) : (
+    <EmptyState
+      icon="notifications-none"
+      title={t('notifications.empty')}
+      body={t('notifications.emptyBody')}
+    />
+  );
+
+  const header =
+    unread > 0 ? (
+      <View style={styles.readAllRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: readAll.isPending }}
+          disabled={readAll.isPending}
+          onPress={() => readAll.mutate()}
+          style={({ pressed }) => [styles.readAll, pressed && styles.pressedText]}
+        >
+          <Icon name="done-all" size={18} color="primary" />
+          <Text variant="labelLg" color="primary">
+            {t('notifications.readAll')}
+          </Text>
+        </Pressable>
+      </View>
+    ) : null;
+
+  return (
+    <FlashList
+      data={items}
+      keyExtractor={(item) => item.id}
+      renderItem={({ item }) => <Row notification={item} onPress={() => open(item)} />}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      onEndReached={loadMore}
+      refreshing={query.isRefetching && !query.isFetchingNextPage}
+      onRefresh={() => void query.refetch()}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+function Row({ notification, onPress }: { notification: Notification; onPress: () => void }) {
+  const { t } = useTranslation();
+  const { relativeDay, time } = useDateFormat();
+  const unread = notification.readAt === null;
+  const texts = `notifications.types.${notification.type}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      testID={`notification-${notification.id}`}
+      style={({ pressed }) => [styles.row, unread && styles.unread, pressed && styles.pressed]}
+    >
+      <View style={styles.circle}>
+        <Icon name={notificationIcon(notification.type)} size={20} color="primary" />
+      </View>
+      <View style={styles.texts}>
+        <Text variant="labelLg">{t(`${texts}.title`)}</Text>
+        <Text variant="bodySm" color="onSurfaceVariant">
+          {t(`${texts}.body`)}
+        </Text>
+        <Text variant="labelSm" color="onSurfaceVariant">
+          {`${relativeDay(notification.createdAt)} · ${time(notification.createdAt)}`}
+        </Text>
+      </View>
+      {unread ? <View style={styles.dot} testID="notification-unread-dot" /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  guest: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: spacing.margin,
+    gap: spacing.md,
+  },
+  list: { paddingVertical: spacing.sm, paddingBottom: spacing.xxl },
+  skeletons: { gap: spacing.sm, paddingHorizontal: spacing.margin },
+  readAllRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: spacing.margin,
+    paddingVertical: spacing.xs,
+  },
+  readAll: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingVertical: spacing.sm,
+  },
+  pressedText: { opacity: 0.7 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.gutterSm,
+    paddingHorizontal: spacing.margin,
+    paddingVertical: spacing.gutterSm,
+  },
+  unread: { backgroundColor: colors.surface },
+  pressed: { backgroundColor: colors.surfaceContainerLow },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.full,
+    backgroundColor: colors.primaryContainer,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: spacing.xxs },
+  dot: { width: 10, height: 10, borderRadius: radius.full, backgroundColor: colors.primary },
+});
