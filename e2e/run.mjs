@@ -2,6 +2,7 @@
 import { execSync, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { readdirSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 import { freePort } from '../scripts/free-port.mjs';
 import { serveStatic } from '../scripts/serve-static.mjs';
@@ -14,6 +15,8 @@ const web = `http://127.0.0.1:${WEB_PORT}`;
 const dist = `.expo/web-e2e/${API_PORT}`;
 // The seeded accounts' password for this run only; journeys read it from E2E_SEED_PASSWORD.
 const seedPassword = randomBytes(12).toString('base64url');
+// Failure screenshots of this run only.
+rmSync('e2e/out', { recursive: true, force: true });
 
 execSync(`npx expo export --clear --platform web --output-dir ${dist}`, {
   stdio: ['ignore', 'ignore', 'inherit'],
@@ -63,5 +66,5 @@ try {
   server.close();
   rmSync(dist, { recursive: true, force: true });
 }
-if (code !== 0) console.log('Screenshots of failed journeys: e2e/out/');
+if (code !== 0) console.log(`Screenshots of failed journeys: ${resolve('e2e/out')}/`);
 process.exit(code);
