@@ -1,0 +1,87 @@
+// Start-up, direction, the welcome redirect, the tab bar and the access gate of the add button.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { setupBrowser } from './harness.mjs';
+
+const browser = setupBrowser();
+
+const rootAttrs = (page) =>
+  page.evaluate(() => [document.documentElement.dir, document.documentElement.lang]);
+
+async function tabX(page, name) {
+  const box = await page.getByRole('tab', { name }).boundingBox();
+  return box.x;
+}
+
+test('a new device boots in Arabic, right to left, on the welcome screen', async () => {
+  const page = await browser.open('/', { welcomeSeen: false });
+  await page.getByTestId('welcome-guest').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/welcome');
+  assert.deepEqual(await rootAttrs(page), ['rtl', 'ar']);
+  assert.equal(await page.getByRole('tab').count(), 0);
+});
+
+test('a guest passes the welcome once and sees the tabs, Home at the right', async () => {
+  const page = await browser.open('/', { welcomeSeen: false });
+  await page.getByTestId('welcome-guest').click();
+  await page.getByRole('tab', { name: 'الرئيسية' }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/');
+  assert.ok((await tabX(page, 'الرئيسية')) > (await tabX(page, 'الفئات')));
+
+  await page.reload();
+  await page.getByRole('tab', { name: 'الرئيسية' }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/');
+});
+
+test('switching to English changes texts at once and the direction after a restart', async () => {
+  const page = await browser.open('/account', { signedInAs: 'ahmed' });
+  page.on('dialog', (dialog) => dialog.accept());
+  await page.getByTestId('account-logout').waitFor();
+  await page.getByRole('button', { name: /اللغة/ }).click();
+  await page.getByRole('tab', { name: 'Account' }).waitFor();
+  assert.deepEqual((await rootAttrs(page))[0], 'rtl');
+
+  await page.reload();
+  await page.getByRole('tab', { name: 'Home' }).waitFor();
+  assert.deepEqual(await rootAttrs(page), ['ltr', 'en']);
+  assert.ok((await tabX(page, 'Home')) < (await tabX(page, 'Categories')));
+});
+
+test('the add button opens the sign-in prompt for a guest; cancel closes it', async () => {
+  const page = await browser.open('/categories', { language: 'en' });
+  await page.getByRole('button', { name: 'Add listing' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText('Log in to add a listing').waitFor();
+  const url = new URL(page.url());
+  assert.equal(url.pathname, '/auth-prompt');
+  assert.equal(url.searchParams.get('action'), 'addListing');
+  // The sheet lies over the tabs at the bottom of the screen.
+  const box = await dialog.getByTestId('prompt-login').boundingBox();
+  assert.ok(box.y > 844 / 2);
+
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await page.waitForURL((u) => u.pathname === '/categories');
+});
+
+for (const [user, name, path] of [
+  ['ahmed', 'أحمد الحمادي', '/add-listing'],
+  ['omar', 'عمر الشرعبي', '/verify'],
+  ['huda', 'هدى المقطري', '/complete-profile'],
+]) {
+  test(`the add button takes ${user} to ${path}`, async () => {
+    const page = await browser.open('/account', { language: 'en', signedInAs: user });
+    // The gate decides with the user record once it has arrived.
+    await page.getByText(name).waitFor();
+    await page.getByRole('button', { name: 'Add listing' }).click();
+    await page.waitForURL((u) => u.pathname === path);
+  });
+}
+
+test('log-out asks first, then leaves a guest on the tabs', async () => {
+  const page = await browser.open('/account', { language: 'en', signedInAs: 'ahmed' });
+  page.on('dialog', (dialog) => dialog.accept());
+  await page.getByTestId('account-logout').click();
+  await page.getByTestId('account-login').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/account');
+});
