@@ -1,0 +1,80 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Icon, Text, colors, layout, spacing } from 'ui';
+
+export interface AppBarProps {
+  onBack: () => void;
+  onShare?: () => void;
+  favorite?: boolean;
+  onFavorite?: () => void;
+}
+
+const hitSlop = { top: 8, bottom: 8, left: 8, right: 8 };
+
+/** The listing page's top bar: back, title, and share and heart when given. */
+export function AppBar({ onBack, onShare, favorite, onFavorite }: AppBarProps) {
+  const { t } = useTranslation();
+  const heart = typeof favorite === 'boolean' && onFavorite !== undefined;
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('common.back')}
+        hitSlop={hitSlop}
+        onPress={onBack}
+        style={styles.button}
+        testID="detail-back"
+      >
+        <Icon name="arrow-forward" size={24} />
+      </Pressable>
+      <Text variant="headlineSm" numberOfLines={1} style={styles.title}>
+        {t('listing.title')}
+      </Text>
+      {onShare ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('listing.share')}
+          onPress={onShare}
+          style={styles.button}
+          testID="detail-share"
+        >
+          <Icon name="share" size={22} />
+        </Pressable>
+      ) : null}
+      {heart ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={favorite ? t('listing.unfavorite') : t('listing.favorite')}
+          accessibilityState={{ selected: favorite }}
+          onPress={onFavorite}
+          style={styles.button}
+          testID="detail-appbar-favorite"
+        >
+          <Icon
+            name={favorite ? 'favorite' : 'favorite-border'}
+            size={22}
+            color={favorite ? 'error' : 'onSurface'}
+          />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: layout.headerHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.xs,
+    backgroundColor: colors.background,
+  },
+  button: {
+    width: layout.minTapTarget,
+    height: layout.minTapTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1, textAlign: 'center' },
+});

@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Skeleton, SkeletonText, spacing } from 'ui';
+
+import { AppBar } from './AppBar';
+import { GALLERY_HEIGHT } from './Gallery';
+
+/** The listing page while its record loads. */
+export function DetailSkeleton({ onBack }: { onBack: () => void }) {
+  return (
+    <View style={styles.screen} testID="detail-skeleton">
+      <AppBar onBack={onBack} />
+      <Skeleton height={GALLERY_HEIGHT} borderRadius={0} />
+      <View style={styles.body}>
+        <SkeletonText width="40%" variant="bodySm" />
+        <SkeletonText width="85%" variant="headlineLg" />
+        <View style={styles.chips}>
+          <Skeleton width={70} height={26} borderRadius={13} />
+          <Skeleton width={60} height={26} borderRadius={13} />
+          <Skeleton width={80} height={26} borderRadius={13} />
+        </View>
+        <Skeleton height={190} />
+        <Skeleton height={64} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { padding: spacing.margin, gap: spacing.gutterSm },
+  chips: { flexDirection: 'row', gap: spacing.sm },
+});
