@@ -1,5 +1,5 @@
 import type { Me } from 'contracts';
-import { useGlobalSearchParams, usePathname, useRouter, useSegments } from 'expo-router';
+import type * as ExpoRouter from 'expo-router';
 import { useCallback } from 'react';
 
 import { useAuthStore } from './authStore';
@@ -55,8 +55,16 @@ export function pathWithSearch(
 
 export type GateFunction = (action: GateAction, run: () => void) => void;
 
+// The router is loaded on first use of the gate, so that code which only reads the sign-in
+// store does not load the navigation library.
+function routerHooks(): typeof ExpoRouter {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-router') as typeof ExpoRouter;
+}
+
 /** The one way into an account-only action: runs it, or sends the user where it is unlocked. */
 export function useAuthGate(): GateFunction {
+  const { useGlobalSearchParams, usePathname, useRouter, useSegments } = routerHooks();
   const router = useRouter();
   const pathname = usePathname();
   const segments = useSegments();
