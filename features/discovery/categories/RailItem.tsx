@@ -19,7 +19,7 @@ export function RailItem({ category, index, active, onPress }: RailItemProps) {
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       accessibilityLabel={name}
       onPress={onPress}
       style={({ pressed }) => [
