@@ -1,7 +1,16 @@
 // In-memory state of the stand-in, seeded from the fixtures; `reset()` brings the seed back.
 import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
 
-import type { ListingDetail, Me, MessageView, Notification, PublicSettings } from '../contracts';
+import type {
+  CreateReportBody,
+  ListingDetail,
+  Me,
+  MessageView,
+  MyShop,
+  MySubscription,
+  Notification,
+  PublicSettings,
+} from '../contracts';
 import {
   IDS,
   conversations as seedConversations,
@@ -10,6 +19,8 @@ import {
   listingDetails,
   messagePage,
   myListingPage,
+  myShops,
+  mySubscriptions,
   notificationPage,
   publicSettings,
   users as seedUsers,
@@ -52,6 +63,13 @@ export type CodeRecord = {
   expiresAt: number;
   resendAt: number;
   attemptsLeft: number;
+};
+
+export type ReportRecord = {
+  id: string;
+  userId: string;
+  body: CreateReportBody;
+  createdAt: string;
 };
 
 export type Upload = {
@@ -119,6 +137,11 @@ export class DevState {
   notifications = new Map<string, Notification[]>();
   codes: CodeRecord[] = [];
   uploads = new Map<string, Upload>();
+  /** Each user's one shop, by user id. */
+  shops = new Map<string, MyShop>();
+  /** Each user's quotas and subscriptions, by user id (absent: the free plan, nothing used). */
+  subscriptions = new Map<string, MySubscription>();
+  reports: ReportRecord[] = [];
   config: DevConfig = { ...DEFAULT_CONFIG };
 
   /**
@@ -178,6 +201,15 @@ export class DevState {
     this.notifications.set(IDS.user.ahmed, clone(notificationPage.items));
     this.codes = [];
     this.uploads.clear();
+
+    this.shops.clear();
+    this.shops.set(IDS.user.saleh, clone(myShops.adenEquipment));
+    this.shops.set(IDS.user.fatima, clone(myShops.sanaaEvents));
+    this.subscriptions.clear();
+    this.subscriptions.set(IDS.user.saleh, clone(mySubscriptions.saleh));
+    this.subscriptions.set(IDS.user.fatima, clone(mySubscriptions.fatima));
+    this.subscriptions.set(IDS.user.ahmed, clone(mySubscriptions.ahmed));
+    this.reports = [];
   }
 
   // Users

@@ -9,7 +9,9 @@ import * as locations from './locations';
 import * as notifications from './notifications';
 import * as offers from './offers';
 import * as owners from './owners';
+import * as reports from './reports';
 import * as reviews from './reviews';
+import * as seller from './seller';
 import * as uploads from './uploads';
 import * as users from './users';
 
@@ -26,4 +28,6 @@ export const routeModules: RouteModule[] = [
   chat,
   uploads,
   reviews,
+  seller,
+  reports,
 ];
