@@ -23,6 +23,7 @@ function tsBench(file) {
 export const BENCHES = [
   { title: 'Schema validation', run: tsBench('bench/validation.ts') },
   { title: 'Web start-up (headless Chromium)', run: tsBench('bench/startup.mjs') },
+  { title: 'Discovery (headless Chromium)', run: tsBench('bench/discovery.mjs') },
   // More benchmarks go here, e.g. { title: 'Web bundle', run: () => [...] }.
 ];
 
