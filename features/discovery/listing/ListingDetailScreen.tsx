@@ -260,6 +260,9 @@ function ListingChips({ listing }: { listing: ListingDetail }) {
   );
 }
 
+// Kept in reading order inside right-to-left text: 4.5 / 5, not 5 / 4.5.
+const ltr = (text: string) => `\u2066${text}\u2069`;
+
 function ReviewsSection({ listing }: { listing: ListingDetail }) {
   const { t } = useTranslation();
   const router = useRouter();
@@ -315,7 +318,7 @@ function ReviewsSection({ listing }: { listing: ListingDetail }) {
           <View style={styles.ratingPill}>
             <Icon name="star" size={16} color="secondary" />
             <Text variant="labelMd" style={styles.bold}>
-              {`${rating.average.toFixed(1)} / 5`}
+              {ltr(`${rating.average.toFixed(1)} / 5`)}
             </Text>
           </View>
         ) : undefined

@@ -375,7 +375,7 @@ describe('ListingDetailScreen', () => {
     await loaded();
     expect(await screen.findByText('"Comment 2"')).toBeTruthy();
     expect(screen.getByText('Renter reviews (12)')).toBeTruthy();
-    expect(screen.getByText('4.5 / 5')).toBeTruthy();
+    expect(screen.getByText('\u20664.5 / 5\u2069')).toBeTruthy();
     fireEvent.press(screen.getByTestId('detail-reviews-all'));
     if (shop) {
       expect(api.shopReviews).toHaveBeenCalledWith('power-shop', expect.anything());
@@ -399,7 +399,7 @@ describe('ListingDetailScreen', () => {
     await loaded();
     expect(await screen.findByText('No written reviews yet.')).toBeTruthy();
     expect(screen.getByText('Renter reviews (0)')).toBeTruthy();
-    expect(screen.queryByText(/ \/ 5$/)).toBeNull();
+    expect(screen.queryByText(/ \/ 5/)).toBeNull();
     expect(screen.queryByTestId('detail-reviews-all')).toBeNull();
   });
 
