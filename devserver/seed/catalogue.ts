@@ -11,7 +11,7 @@ export const categoryTree: CategoryTree = [
     slug: 'construction',
     nameAr: 'معدات البناء',
     nameEn: 'Construction equipment',
-    icon: 'construction',
+    icon: 'hard-hat',
     sortOrder: 1,
     children: [
       {
@@ -37,7 +37,7 @@ export const categoryTree: CategoryTree = [
     slug: 'power',
     nameAr: 'الطاقة والكهرباء',
     nameEn: 'Power',
-    icon: 'bolt',
+    icon: 'zap',
     sortOrder: 2,
     children: [
       {
@@ -55,7 +55,7 @@ export const categoryTree: CategoryTree = [
     slug: 'events',
     nameAr: 'معدات المناسبات',
     nameEn: 'Event equipment',
-    icon: 'celebration',
+    icon: 'party',
     sortOrder: 3,
     children: [
       { id: C.tents, slug: 'tents', nameAr: 'الخيام', nameEn: 'Tents', icon: null, sortOrder: 1 },
@@ -74,7 +74,7 @@ export const categoryTree: CategoryTree = [
     slug: 'photography',
     nameAr: 'التصوير',
     nameEn: 'Photography',
-    icon: 'photo-camera',
+    icon: 'camera',
     sortOrder: 4,
     children: [
       {
