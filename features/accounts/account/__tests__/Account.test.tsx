@@ -1,0 +1,189 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { useAuthStore } from 'core';
+import { initI18n, switchLanguage } from 'i18n';
+
+import { makeMe, makeRouter } from '../../__fixtures__/auth';
+import { Account } from '../Account';
+
+const mockRouter = makeRouter();
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
+jest.mock('i18n', () => ({
+  ...jest.requireActual<object>('i18n'),
+  switchLanguage: jest.fn(),
+}));
+
+initI18n('en');
+
+const signOut = jest.fn(() => new Promise<void>(() => undefined));
+const alert = jest.spyOn(Alert, 'alert');
+
+function prime(
+  status: 'loading' | 'signedIn' | 'signedOut',
+  user = status === 'signedIn' ? makeMe() : null,
+) {
+  useAuthStore.setState({ status, user, signOut });
+}
+
+/** Presses the button of the last alert whose text is given. */
+function pressAlertButton(text: string) {
+  const buttons = (alert.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
+  const button = buttons.find((b) => b.text === text);
+  if (!button) throw new Error(`no alert button ${text}`);
+  button.onPress?.();
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  alert.mockImplementation(() => undefined);
+});
+
+describe('guest and signed-in forms', () => {
+  test.each(['loading', 'signedOut'] as const)(
+    'status %s shows the guest card and the app section only',
+    (status) => {
+      prime(status);
+      render(<Account />);
+      fireEvent.press(screen.getByTestId('account-login'));
+      expect(mockRouter.push).toHaveBeenCalledWith('/login');
+      fireEvent.press(screen.getByRole('button', { name: 'Create account' }));
+      expect(mockRouter.push).toHaveBeenCalledWith('/register');
+      expect(screen.getByText('Language')).toBeTruthy();
+      expect(screen.queryByText('My activity')).toBeNull();
+      expect(screen.queryByTestId('account-logout')).toBeNull();
+      expect(screen.queryByText('Phone verified')).toBeNull();
+      expect(screen.getByText(/^Version/)).toBeTruthy();
+    },
+  );
+
+  test('signed in before the record arrives: placeholders, no banner, both sections and log-out', () => {
+    useAuthStore.setState({ status: 'signedIn', user: null, signOut });
+    render(<Account />);
+    expect(screen.getByText('?')).toBeTruthy();
+    expect(screen.getByText('…')).toBeTruthy();
+    expect(screen.getByText('No mobile number added')).toBeTruthy();
+    expect(screen.queryByText(/Member since/)).toBeNull();
+    expect(screen.queryByText('Complete your profile')).toBeNull();
+    expect(screen.getByText('My activity')).toBeTruthy();
+    expect(screen.getByTestId('account-logout')).toBeTruthy();
+  });
+
+  test('the profile card shows the formatted phone and the Aden year of createdAt', () => {
+    prime('signedIn', makeMe({ name: '  salem', createdAt: '2024-12-31T22:30:00Z' }));
+    render(<Account />);
+    const card = screen.getAllByRole('button', { name: 'Edit profile' })[0]!;
+    expect(within(card).getByText('s')).toBeTruthy();
+    expect(within(card).getByText('\u2066+967 771 234 567\u2069')).toBeTruthy();
+    expect(within(card).getByText('Member since 2025')).toBeTruthy();
+    fireEvent.press(card);
+    expect(mockRouter.push).toHaveBeenCalledWith('/profile');
+  });
+
+  test('rows push their routes; the add-listing row goes straight to the editor', () => {
+    prime('signedIn');
+    render(<Account />);
+    for (const [label, path] of [
+      ['My bookings', '/my-bookings'],
+      ['Add a listing', '/add-listing'],
+      ['My shop', '/shop'],
+      ['Plan & subscription', '/subscription'],
+      ['Help & support', '/help'],
+    ]) {
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      expect(mockRouter.push).toHaveBeenLastCalledWith(path);
+    }
+  });
+});
+
+describe('status banner', () => {
+  test.each([
+    [
+      'incomplete with an unverified phone',
+      { profileComplete: false },
+      'Complete your profile',
+      '/complete-profile',
+    ],
+    ['an unverified phone', { phoneVerified: false }, 'Phone not verified', '/verify'],
+  ])('%s opens its screen', (_n, over, text, path) => {
+    prime('signedIn', makeMe(over));
+    render(<Account />);
+    expect(
+      screen.getAllByText(/Complete your profile|Phone not verified|Phone verified/),
+    ).toHaveLength(1);
+    fireEvent.press(screen.getByText(text));
+    expect(mockRouter.push).toHaveBeenCalledWith(path);
+  });
+
+  test('a verified phone shows a banner that is not a button; no phone shows none', () => {
+    prime('signedIn', makeMe({ phoneVerified: true }));
+    const { unmount } = render(<Account />);
+    expect(screen.getByText('Phone verified')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Phone verified/ })).toBeNull();
+    unmount();
+    prime('signedIn', makeMe({ phone: null }));
+    render(<Account />);
+    expect(screen.queryByText(/Phone (not )?verified/)).toBeNull();
+  });
+});
+
+describe('language and log-out', () => {
+  const switchTo = jest.mocked(switchLanguage);
+
+  test.each([
+    ['العربية', 'ar', true],
+    ['English', 'en', false],
+  ] as const)(
+    'choosing %s switches and tells about a restart only when needed',
+    async (name, lang, restart) => {
+      switchTo.mockResolvedValue({ restartNeeded: restart });
+      prime('signedOut');
+      render(<Account />);
+      fireEvent.press(screen.getByRole('button', { name: 'Language' }));
+      expect(alert.mock.calls[0]?.[0]).toBe('Choose language');
+      expect(((alert.mock.calls[0]?.[2] ?? []) as AlertButton[]).map((b) => b.text)).toEqual([
+        'العربية',
+        'English',
+        'Cancel',
+      ]);
+      pressAlertButton(name);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(switchTo).toHaveBeenCalledWith(lang);
+      expect(alert).toHaveBeenCalledTimes(restart ? 2 : 1);
+      if (restart)
+        expect(alert.mock.calls[1]?.[0]).toBe(
+          'Close and reopen the app to apply the new language.',
+        );
+    },
+  );
+
+  test('cancel in the language alert switches nothing', async () => {
+    prime('signedOut');
+    render(<Account />);
+    fireEvent.press(screen.getByRole('button', { name: 'Language' }));
+    pressAlertButton('Cancel');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(switchTo).not.toHaveBeenCalled();
+  });
+
+  test('log-out asks first; cancel keeps the user, confirming signs out without waiting', async () => {
+    prime('signedIn');
+    render(<Account />);
+    fireEvent.press(screen.getByTestId('account-logout'));
+    expect(alert.mock.calls[0]?.[0]).toBe('Do you want to log out?');
+    pressAlertButton('Cancel');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(signOut).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('account-logout'));
+    const buttons = (alert.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
+    expect(buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Log out', 'destructive'],
+    ]);
+    pressAlertButton('Log out');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
+});
