@@ -64,6 +64,8 @@ function Tab({ entry, active, dot, onPress }: TabProps) {
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected: active }}
+      // react-native-web drops accessibilityState; the web reads aria-selected.
+      aria-selected={active}
       accessibilityLabel={label}
       onPress={() => onPress(entry.key)}
       style={({ pressed }) => [styles.tab, pressed ? styles.tabPressed : null]}
