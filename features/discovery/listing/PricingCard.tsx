@@ -129,19 +129,16 @@ function PricingRow({ row, currency, current, choosable, longHint, onSelect }: P
         </View>
       </View>
       {row.tiers.map((tier) => (
-        <Text
-          key={tier.minDuration}
-          variant="bodySm"
-          color="secondaryDark"
-          style={styles.tier}
-          testID="pricing-tier"
-        >
-          {t('listing.tierFrom', {
-            count: tier.minDuration,
-            unit: tierUnitWord(t, row.unit, tier.minDuration),
-            price: tierPrice(tier.price),
-          })}
-        </Text>
+        <View key={tier.minDuration} style={styles.tierLine}>
+          {choosable ? <View style={styles.radioSpace} /> : null}
+          <Text variant="bodySm" color="secondaryDark" style={styles.tier} testID="pricing-tier">
+            {t('listing.tierFrom', {
+              count: tier.minDuration,
+              unit: tierUnitWord(t, row.unit, tier.minDuration),
+              price: tierPrice(tier.price),
+            })}
+          </Text>
+        </View>
       ))}
     </Pressable>
   );
@@ -202,5 +199,7 @@ const styles = StyleSheet.create({
   hint: { flexShrink: 1 },
   priceColumn: { minWidth: 96, alignItems: 'flex-end' },
   unitLine: { alignSelf: 'center' },
-  tier: { paddingStart: spacing.xl },
+  tierLine: { flexDirection: 'row', gap: spacing.gutterSm },
+  radioSpace: { width: 20 },
+  tier: { flex: 1 },
 });
