@@ -1,0 +1,242 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ListingStatus, OwnListingDetail } from 'contracts';
+import { askConfirm, ownListingsApi } from 'core';
+import { localName } from 'i18n';
+import {
+  Button,
+  FormError,
+  Text,
+  listingStatusTone,
+  radius,
+  spacing,
+  statusTones,
+  type FieldErrors,
+} from 'ui';
+
+import { ListingFormView, useProgressLabel, type FormLocation } from '../form/ListingFormView';
+import {
+  buildListing,
+  chosenPriceRow,
+  formFromListing,
+  type ListingForm,
+} from '../form/listingForm';
+import {
+  pricesForEdit,
+  saveListingParts,
+  updateFromBuild,
+  uploadListingImages,
+  type SaveProgress,
+  type UploadCache,
+} from '../form/saveListing';
+import { formFieldErrors } from '../form/serverErrors';
+import { loadItemTypeSpecs } from '../specs/useItemTypeSpecs';
+
+type Action = 'pause' | 'resume' | 'remove';
+
+/** Whether a save of a listing in this status also submits it for publishing. */
+export function maySubmit(status: ListingStatus): boolean {
+  return status === 'draft' || status === 'rejected';
+}
+
+function ListingStatusPill({ status }: { status: ListingStatus }) {
+  const { t } = useTranslation();
+  const tone = statusTones[listingStatusTone[status]];
+  return (
+    <View style={[styles.pill, { backgroundColor: tone.bg }]}>
+      <Text variant="labelMd" style={{ color: tone.fg }}>
+        {t(`myListings.status.${status}`)}
+      </Text>
+    </View>
+  );
+}
+
+const noCategory = () => undefined;
+
+/** The editor of one loaded listing: everything but the item type, and its status actions. */
+export function Editor({ listing }: { listing: OwnListingDetail }) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const client = useQueryClient();
+  const insets = useSafeAreaInsets();
+
+  const [form, setForm] = useState<ListingForm>(() => formFromListing(listing));
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [location, setLocation] = useState<FormLocation>({
+    governorateId: listing.area.district.governorate.id,
+    districtId: listing.area.district.id,
+  });
+  const [progress, setProgress] = useState<SaveProgress | null>(null);
+  const [saving, setSaving] = useState(false);
+  const [acting, setActing] = useState<Action | null>(null);
+  const [failure, setFailure] = useState<unknown>(null);
+  const uploads = useRef<UploadCache>(new Map());
+  const running = useRef(false);
+  // The price row the form shows; the listing's other rows are kept as they are.
+  const shownUnit = useRef(chosenPriceRow(listing.prices)?.unit ?? null);
+
+  const submits = maySubmit(listing.status);
+  const label = useProgressLabel(
+    progress,
+    submits ? t('editListing.saveAndSubmit') : t('editListing.save'),
+  );
+
+  const close = async () => {
+    await Promise.all([
+      client.invalidateQueries({ queryKey: ['me'] }),
+      client.invalidateQueries({ queryKey: ['listing', listing.slug] }),
+    ]);
+    if (router.canGoBack()) router.back();
+    else router.replace('/my-listings');
+  };
+
+  const save = async (pressed: ListingForm) => {
+    if (running.current) return;
+    running.current = true;
+    setSaving(true);
+    setFailure(null);
+    try {
+      const built = buildListing(pressed, await loadItemTypeSpecs(client, pressed.itemTypeSlug));
+      if (!built.ok) {
+        setErrors(built.errors);
+        return;
+      }
+      const urls = await uploadListingImages(pressed.images, uploads.current, setProgress);
+      setProgress({ step: 'saving' });
+      await ownListingsApi.update(listing.id, updateFromBuild(built.listing));
+      await saveListingParts(
+        listing.id,
+        {
+          prices: pricesForEdit(listing.prices, shownUnit.current, built.prices),
+          specs: built.specs,
+        },
+        urls,
+      );
+      if (submits) {
+        setProgress({ step: 'submitting' });
+        await ownListingsApi.submit(listing.id);
+      }
+      await close();
+    } catch (error) {
+      setFailure(error);
+      const fields = formFieldErrors(error);
+      if (Object.keys(fields).length > 0) setErrors((current) => ({ ...current, ...fields }));
+    } finally {
+      setProgress(null);
+      setSaving(false);
+      running.current = false;
+    }
+  };
+
+  const act = async (action: Action) => {
+    if (running.current) return;
+    if (action === 'remove') {
+      const confirmed = await askConfirm({
+        title: t('editListing.remove'),
+        message: t('editListing.removeConfirm'),
+        confirmLabel: t('editListing.remove'),
+        cancelLabel: t('editListing.cancel'),
+        destructive: true,
+      });
+      if (!confirmed || running.current) return;
+    }
+    running.current = true;
+    setActing(action);
+    setFailure(null);
+    try {
+      await ownListingsApi[action](listing.id);
+      await close();
+    } catch (error) {
+      setFailure(error);
+    } finally {
+      setActing(null);
+      running.current = false;
+    }
+  };
+
+  const busy = saving || acting !== null;
+  const reason = listing.status === 'rejected' ? listing.rejectionReason : null;
+
+  return (
+    <ListingFormView
+      form={form}
+      setForm={setForm}
+      errors={errors}
+      setErrors={setErrors}
+      location={location}
+      setLocation={setLocation}
+      categorySlug={null}
+      setCategorySlug={noCategory}
+      busy={busy}
+      lockItemType
+      footer={
+        <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
+          <View style={styles.statusRow}>
+            <Text variant="labelLg">{t('editListing.statusLabel')}</Text>
+            <ListingStatusPill status={listing.status} />
+            <Text variant="bodySm" color="onSurfaceVariant" numberOfLines={1} style={styles.type}>
+              {t('editListing.itemTypeLocked', { name: localName(listing.itemType) })}
+            </Text>
+          </View>
+          {reason ? (
+            <Text variant="bodyMd" color="error">
+              {t('myListings.rejected', { reason })}
+            </Text>
+          ) : null}
+          <FormError error={failure} />
+          <Button
+            label={label}
+            icon="save"
+            loading={saving}
+            disabled={acting !== null}
+            onPress={() => void save(form)}
+          />
+          {listing.status === 'active' ? (
+            <Button
+              variant="outline"
+              icon="pause"
+              label={t('editListing.pause')}
+              loading={acting === 'pause'}
+              disabled={busy}
+              onPress={() => void act('pause')}
+            />
+          ) : null}
+          {listing.status === 'paused' ? (
+            <Button
+              variant="outline"
+              icon="play-arrow"
+              label={t('editListing.resume')}
+              loading={acting === 'resume'}
+              disabled={busy}
+              onPress={() => void act('resume')}
+            />
+          ) : null}
+          <Button
+            variant="danger"
+            icon="delete-outline"
+            label={t('editListing.remove')}
+            loading={acting === 'remove'}
+            disabled={busy}
+            onPress={() => void act('remove')}
+          />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { gap: spacing.gutterSm },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'nowrap' },
+  type: { flex: 1 },
+  pill: {
+    paddingHorizontal: spacing.gutterSm,
+    paddingVertical: spacing.xs,
+    borderRadius: radius.full,
+  },
+});
