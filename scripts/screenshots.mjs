@@ -1,6 +1,7 @@
 // Screenshots of app paths in Arabic and English.
 // Usage: node scripts/screenshots.mjs [--no-build] [--out DIR] /path [/other …]
-// Set SIGNED_IN=<user id> to start signed in (needs the stand-in API's test surface).
+// The build talks to EXPO_PUBLIC_API_BASE_URL (default: the stand-in at 127.0.0.1:4000).
+// Set SIGNED_IN=<user id> to start signed in (needs the stand-in's test surface, DEV_TEST_SURFACE=1).
 import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,7 +17,8 @@ const paths = args.filter((a, i) => a.startsWith('/') && args[i - 1] !== '--out'
 if (paths.length === 0) paths.push('/');
 
 if (build) {
-  execSync('npx expo export --platform web --output-dir dist', {
+  // --clear: a cached build would keep the API address of an earlier build.
+  execSync('npx expo export --clear --platform web --output-dir dist', {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
@@ -24,6 +26,16 @@ if (build) {
 mkdirSync(out, { recursive: true });
 const port = Number(process.env.SCREENSHOT_PORT ?? 8091);
 const server = await serveStatic('dist', port);
+const api = (process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://127.0.0.1:4000').replace(/\/+$/, '');
+async function mintTokens(userId) {
+  const res = await fetch(`${api}/__test/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ userId }),
+  });
+  if (!res.ok) throw new Error(`token for ${userId}: ${res.status}`);
+  return res.json();
+}
 const browser = await launchBrowser();
 try {
   for (const language of ['ar', 'en']) {
@@ -32,12 +44,21 @@ try {
       deviceScaleFactor: 1,
       locale: language,
     });
+    const tokens = process.env.SIGNED_IN ? await mintTokens(process.env.SIGNED_IN) : null;
     await context.addInitScript(
-      ([lang]) => {
+      ([lang, pair]) => {
         localStorage.setItem('tovix.language', lang);
         localStorage.setItem('tovix.welcomeSeen', '1');
+        if (pair && !sessionStorage.getItem('tovix.refreshToken')) {
+          sessionStorage.setItem('tovix.accessToken', pair.accessToken);
+          sessionStorage.setItem('tovix.refreshToken', pair.refreshToken);
+          sessionStorage.setItem(
+            'tovix.accessTokenExpiresAt',
+            String(Date.now() + pair.accessTokenExpiresIn * 1000),
+          );
+        }
       },
-      [language],
+      [language, tokens],
     );
     const page = await context.newPage();
     for (const path of paths) {
