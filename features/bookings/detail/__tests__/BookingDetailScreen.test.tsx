@@ -1,0 +1,247 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import type { BookingView, ConversationSummary } from 'contracts';
+import { ApiError, bookingActionsApi, bookingsApi, conversationsApi, uploadImage } from 'core';
+import { initI18n } from 'i18n';
+
+import { BOOKING_ID, makeBooking, makeCost, makeProof } from '../../__fixtures__/booking';
+import { BookingDetailScreen } from '../BookingDetailScreen';
+import { POLL_MS } from '../bookingQueries';
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => ({ id: '00000000-0000-4000-8000-000000000001' }),
+}));
+jest.mock('react-native-safe-area-context', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    SafeAreaView: View,
+    useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
+  };
+});
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('../../__fixtures__/iconMock'),
+);
+jest.mock('expo-image-picker', () => ({
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  launchImageLibraryAsync: jest.fn(async () => ({
+    canceled: false,
+    assets: [{ uri: 'file:///receipt.jpg' }],
+  })),
+}));
+jest.mock('core', () => ({
+  ...jest.requireActual<typeof import('core')>('core'),
+  uploadImage: jest.fn(),
+}));
+
+initI18n('en');
+
+const get = jest.spyOn(bookingsApi, 'get');
+const accept = jest.spyOn(bookingActionsApi, 'accept');
+const cancel = jest.spyOn(bookingActionsApi, 'cancel');
+const submitProof = jest.spyOn(bookingActionsApi, 'submitProof');
+const openConversation = jest.spyOn(conversationsApi, 'open');
+
+function renderScreen() {
+  const client = new QueryClient({
+    defaultOptions: {
+      queries: { gcTime: Infinity, retry: false },
+      mutations: { retry: false, gcTime: Infinity },
+    },
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  render(<BookingDetailScreen />, { wrapper });
+  return client;
+}
+
+async function showing(booking: BookingView) {
+  get.mockResolvedValue(booking);
+  const client = renderScreen();
+  await screen.findByText('Booking details');
+  await screen.findByText(/Booking period/);
+  return client;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  get.mockReset();
+});
+
+test('owner, pending: owner texts, action pill, Accept and Decline, no Cancel; accept writes the reply', async () => {
+  await showing(makeBooking({ role: 'owner' }));
+  expect(screen.getByText('New booking request')).toBeTruthy();
+  expect(screen.getByText('Action required')).toBeTruthy();
+  expect(screen.getByLabelText('Decline request')).toBeTruthy();
+  expect(screen.queryByLabelText('Cancel booking request')).toBeNull();
+
+  accept.mockResolvedValue(makeBooking({ role: 'owner', status: 'accepted' }));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('booking-accept'));
+  });
+  expect(accept).toHaveBeenCalledWith(BOOKING_ID);
+  expect(await screen.findByText('You accepted the booking')).toBeTruthy();
+  expect(screen.queryByTestId('booking-accept')).toBeNull();
+});
+
+test('renter, pending: renter texts, no pill, no Accept; cancel sends no reason', async () => {
+  await showing(makeBooking());
+  expect(screen.getByText('Awaiting owner approval')).toBeTruthy();
+  expect(screen.queryByText('Action required')).toBeNull();
+  expect(screen.queryByTestId('booking-accept')).toBeNull();
+
+  cancel.mockResolvedValue(makeBooking({ status: 'cancelled' }));
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Cancel booking request'));
+  });
+  expect(cancel).toHaveBeenCalledWith(BOOKING_ID);
+  expect(await screen.findByText('Booking cancelled')).toBeTruthy();
+  expect(screen.queryByLabelText('Cancel booking request')).toBeNull();
+  expect(screen.queryByTestId('step-requested')).toBeNull();
+  expect(screen.getByText('Remaining at inspection and pickup')).toBeTruthy();
+  expect(screen.getByLabelText('Report a booking problem')).toBeTruthy();
+});
+
+test('facts: the last day is the exclusive end less 1 ms, duration from the cost, code behind #', async () => {
+  await showing(makeBooking());
+  expect(screen.getByText('March 5 – March 7 (3 days)')).toBeTruthy();
+  expect(screen.getByText('2 pieces')).toBeTruthy();
+  expect(screen.getByText('#TX-4M9PA')).toBeTruthy();
+});
+
+test('accepted with nothing due now: no deposit card and no pill; the remaining row stays', async () => {
+  await showing(
+    makeBooking({
+      status: 'accepted',
+      cost: makeCost({
+        deposit: { type: 'none', value: '0.00', amount: '0.00', refundable: false },
+        dueNow: '0.00',
+        dueOnPickup: '30000.00',
+      }),
+    }),
+  );
+  expect(screen.queryByTestId('deposit-card')).toBeNull();
+  expect(screen.queryByText('Action required')).toBeNull();
+  expect(screen.getAllByText('30,000 YER').length).toBeGreaterThanOrEqual(2);
+});
+
+test.each<[string, Partial<BookingView>, boolean]>([
+  ['renter, accepted, no proof', { status: 'accepted' }, true],
+  [
+    'renter, newer pending proof over an older rejected one',
+    {
+      status: 'accepted',
+      depositProofs: [makeProof(), makeProof({ id: 'o', status: 'rejected' })],
+    },
+    false,
+  ],
+  [
+    'owner, ongoing with a pending proof',
+    { status: 'ongoing', role: 'owner', depositProofs: [makeProof()] },
+    true,
+  ],
+  ['owner, accepted, no proof', { status: 'accepted', role: 'owner' }, false],
+])('action pill: %s', async (_name, over, pill) => {
+  await showing(makeBooking(over));
+  expect(screen.queryByText('Action required') !== null).toBe(pill);
+});
+
+test('proof submission uploads the receipt and sends the due-now amount', async () => {
+  await showing(makeBooking({ status: 'accepted' }));
+  jest.mocked(uploadImage).mockResolvedValue('https://cdn.example/p.jpg');
+  submitProof.mockResolvedValue(makeBooking({ status: 'accepted', depositProofs: [makeProof()] }));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('proof-gallery'));
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('proof-submit'));
+  });
+  expect(uploadImage).toHaveBeenCalledWith('file:///receipt.jpg', 'deposit_proof');
+  expect(submitProof).toHaveBeenCalledWith(BOOKING_ID, {
+    imageUrl: 'https://cdn.example/p.jpg',
+    walletType: 'sadaa',
+    amount: '6000.00',
+  });
+  expect(await screen.findByText('Awaiting owner confirmation')).toBeTruthy();
+  expect(screen.queryByText('Action required')).toBeNull();
+});
+
+test('a refused action shows its text and leaves the booking as it was', async () => {
+  await showing(makeBooking({ role: 'owner' }));
+  accept.mockRejectedValue(new ApiError('BOOKING_NOT_PENDING', 409));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('booking-accept'));
+  });
+  expect(await screen.findByRole('alert')).toBeTruthy();
+  expect(screen.getByText('New booking request')).toBeTruthy();
+  expect(screen.getByTestId('booking-accept')).toBeEnabled();
+});
+
+test('Message opens the conversation and pushes the chat with its names', async () => {
+  await showing(makeBooking());
+  const conversation = {
+    id: 'c1',
+    listing: {
+      id: 'l',
+      slug: 'generator-5kva',
+      title: 'مولد',
+      titleEn: 'Generator',
+      coverImage: null,
+    },
+    otherUser: { id: 'u', name: 'Saleh', avatarUrl: null },
+    unreadCount: 0,
+    lastMessage: null,
+  } as ConversationSummary;
+  openConversation.mockResolvedValue(conversation);
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Message'));
+  });
+  expect(mockRouter.push).toHaveBeenCalledWith({
+    pathname: '/chat/[id]',
+    params: { id: 'c1', name: 'Saleh', title: 'Generator', slug: 'generator-5kva' },
+  });
+});
+
+describe('polling', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function tick() {
+    await act(async () => {
+      jest.advanceTimersByTime(POLL_MS);
+    });
+  }
+
+  test('a pending booking is read again every 30 s; once completed the polling stops', async () => {
+    get.mockResolvedValue(makeBooking());
+    renderScreen();
+    await waitFor(() => expect(screen.getByText('Awaiting owner approval')).toBeTruthy());
+    expect(get).toHaveBeenCalledTimes(1);
+    get.mockResolvedValue(makeBooking({ status: 'completed' }));
+    await tick();
+    expect(get).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(screen.getByText('Booking completed')).toBeTruthy());
+    await tick();
+    await tick();
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
+  test('a failed poll turns into the error view; its retry brings the booking back', async () => {
+    get.mockResolvedValue(makeBooking());
+    renderScreen();
+    await waitFor(() => expect(screen.getByText('Awaiting owner approval')).toBeTruthy());
+    get.mockRejectedValue(new ApiError('INTERNAL_ERROR', 500));
+    await tick();
+    await waitFor(() => expect(screen.getByLabelText('Try again')).toBeTruthy());
+    expect(screen.queryByText('Awaiting owner approval')).toBeNull();
+    get.mockResolvedValue(makeBooking());
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Try again'));
+    });
+    await waitFor(() => expect(screen.getByText('Awaiting owner approval')).toBeTruthy());
+  });
+});
