@@ -9,6 +9,7 @@ import * as locations from './locations';
 import * as notifications from './notifications';
 import * as offers from './offers';
 import * as owners from './owners';
+import * as ownListings from './ownListings';
 import * as reports from './reports';
 import * as reviews from './reviews';
 import * as seller from './seller';
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   reviews,
   seller,
   reports,
+  ownListings,
 ];
