@@ -1,6 +1,8 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import type * as ReactNative from 'react-native';
+import type * as Core from 'core';
 
 import type { BookingView, ConversationSummary } from 'contracts';
 import { ApiError, bookingActionsApi, bookingsApi, conversationsApi, uploadImage } from 'core';
@@ -16,7 +18,7 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({ id: '00000000-0000-4000-8000-000000000001' }),
 }));
 jest.mock('react-native-safe-area-context', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
   return {
     SafeAreaView: View,
     useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
@@ -33,7 +35,7 @@ jest.mock('expo-image-picker', () => ({
   })),
 }));
 jest.mock('core', () => ({
-  ...jest.requireActual<typeof import('core')>('core'),
+  ...jest.requireActual<typeof Core>('core'),
   uploadImage: jest.fn(),
 }));
 
