@@ -27,7 +27,7 @@ import {
   type SaveProgress,
   type UploadCache,
 } from '../form/saveListing';
-import { formFieldErrors } from '../form/serverErrors';
+import { formFieldErrors, unplacedFailure } from '../form/serverErrors';
 import { loadItemTypeSpecs } from '../specs/useItemTypeSpecs';
 
 export type PublishOutcome =
@@ -121,6 +121,8 @@ export function AddListing() {
       const built = buildListing(pressed, await loadItemTypeSpecs(client, pressed.itemTypeSlug));
       if (!built.ok) {
         setErrors(built.errors);
+        // A failure on no field of its own still reaches the owner.
+        if (Object.keys(built.errors).length === 0) setSaveError(unplacedFailure());
         return;
       }
       const urls = await uploadListingImages(pressed.images, uploads.current, setProgress);

@@ -1,5 +1,5 @@
 import { isMessageCode } from 'contracts';
-import { isApiError } from 'core';
+import { ApiError, isApiError } from 'core';
 import type { FieldErrors } from 'ui';
 
 import { specErrorKey } from './listingForm';
@@ -20,4 +20,9 @@ export function formFieldErrors(error: unknown): FieldErrors {
     errors[key] = isMessageCode(fieldError.message) ? fieldError.message : 'INVALID';
   }
   return errors;
+}
+
+/** The failure shown when the form is refused on the device without a field to mark. */
+export function unplacedFailure(): ApiError {
+  return new ApiError('VALIDATION_ERROR', 0);
 }

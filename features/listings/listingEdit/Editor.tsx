@@ -34,7 +34,7 @@ import {
   type SaveProgress,
   type UploadCache,
 } from '../form/saveListing';
-import { formFieldErrors } from '../form/serverErrors';
+import { formFieldErrors, unplacedFailure } from '../form/serverErrors';
 import { loadItemTypeSpecs } from '../specs/useItemTypeSpecs';
 
 type Action = 'pause' | 'resume' | 'remove';
@@ -104,6 +104,8 @@ export function Editor({ listing }: { listing: OwnListingDetail }) {
       const built = buildListing(pressed, await loadItemTypeSpecs(client, pressed.itemTypeSlug));
       if (!built.ok) {
         setErrors(built.errors);
+        // A failure on no field of its own still reaches the owner.
+        if (Object.keys(built.errors).length === 0) setFailure(unplacedFailure());
         return;
       }
       const urls = await uploadListingImages(pressed.images, uploads.current, setProgress);
