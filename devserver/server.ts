@@ -1,6 +1,7 @@
 // The whole stand-in: HTTP routes, realtime channel, state and (optionally) the test surface.
 import { createHttp } from './app';
 import type { RouteContext } from './context';
+import { registerMedia } from './media';
 import { createRealtime } from './realtime';
 import { routeModules } from './routes';
 import { DevState, hashPassword } from './state';
@@ -25,6 +26,7 @@ export function createStandIn(options: StandInOptions) {
   );
   let origin = options.origin ?? '';
   const ctx: RouteContext = { app, route, state, tokens, realtime, origin: () => origin };
+  registerMedia(app, () => origin);
   for (const module of routeModules) module.register(ctx);
   if (options.testSurface) registerTestSurface(app, { state, tokens, faults, realtime });
 

@@ -3,6 +3,7 @@ export * from './Text';
 export * from './Icon';
 export * from './Button';
 export * from './forms/Field';
+export * from './forms/inputDirection';
 export * from './forms/inputStyles';
 export * from './forms/TextInput';
 export * from './forms/PhoneInput';

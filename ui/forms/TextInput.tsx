@@ -10,6 +10,7 @@ import { textAlignStart } from 'i18n';
 
 import { colors } from '../theme';
 import { Field } from './Field';
+import { inputDirectionProps } from './inputDirection';
 import { inputStyles } from './inputStyles';
 
 export type TextInputProps = RNTextInputProps & {
@@ -48,6 +49,7 @@ export function TextInput({
   return (
     <Field label={label} helper={helper} error={error} focused={focused} disabled={!editable}>
       <RNTextInput
+        {...inputDirectionProps(rest.value)}
         {...rest}
         ref={ref}
         editable={editable}

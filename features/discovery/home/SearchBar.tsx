@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 // The bar draws its own raised frame around a bare field, unlike the kit's framed input.
 // eslint-disable-next-line no-restricted-imports
 import { TextInput, StyleSheet, View } from 'react-native';
-import { Icon, colors, elevation, radius, spacing, typography } from 'ui';
+import { Icon, colors, elevation, inputDirectionProps, radius, spacing, typography } from 'ui';
 
 export interface SearchBarProps {
   value: string;
@@ -19,6 +19,7 @@ export function SearchBar({ value, onChangeText, onSubmit }: SearchBarProps) {
     <View style={styles.bar}>
       <Icon name="search" size={22} color="outline" />
       <TextInput
+        {...inputDirectionProps(value)}
         value={value}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmit}
