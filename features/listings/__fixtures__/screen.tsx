@@ -49,9 +49,16 @@ export function serveCatalogue() {
         ...names('السبعين', 'Al-Sabeen'),
       },
     ]),
-    areas: jest
-      .spyOn(catalogApi, 'areas')
-      .mockResolvedValue([{ id: AREA_ID, slug: 'hadda', ...names('حدة', 'Hadda') }]),
+    areas: jest.spyOn(catalogApi, 'areas').mockResolvedValue([
+      {
+        id: AREA_ID,
+        slug: 'hadda',
+        districtId: DISTRICT_ID,
+        lat: null,
+        lng: null,
+        ...names('حدة', 'Hadda'),
+      },
+    ]),
     specs: jest
       .spyOn(specsApi, 'forItemType')
       .mockResolvedValue([

@@ -46,11 +46,12 @@ let calls: string[];
 beforeEach(() => {
   jest.clearAllMocks();
   calls = [];
+  // Records the call's name and answers as given.
   const step =
     <T,>(name: string, answer?: T) =>
-    async () => {
+    async (): Promise<never> => {
       calls.push(name);
-      return answer;
+      return answer as never;
     };
   api = {
     create: jest
