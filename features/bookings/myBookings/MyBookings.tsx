@@ -1,8 +1,206 @@
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { FlashList } from '@shopify/flash-list';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from 'features/shell/Placeholder';
+import type { BookingRole, BookingSummary } from 'contracts';
+import { bookingsApi } from 'core';
+import { localTitle, toAden, useMoneyFormat } from 'i18n';
+import {
+  Chip,
+  EmptyState,
+  ErrorState,
+  ListingImage,
+  OfflineBanner,
+  ScreenHeader,
+  Skeleton,
+  Text,
+  bookingStatusTone,
+  colors,
+  radius,
+  spacing,
+  statusTones,
+} from 'ui';
 
+export const myBookingsKey = (role: BookingRole) => ['me', 'bookings', role] as const;
+
+/** Aden "day/month" of an instant; the end is exclusive, so its last day is 1 ms earlier. */
+export function shortDay(instant: string | null, exclusiveEnd = false): string {
+  if (instant === null) return '—';
+  const ms = Date.parse(instant) - (exclusiveEnd ? 1 : 0);
+  if (Number.isNaN(ms)) return '—';
+  const p = toAden(new Date(ms));
+  return `${p.day}/${p.month + 1}`;
+}
+
+function useMyBookings(role: BookingRole) {
+  return useInfiniteQuery({
+    queryKey: myBookingsKey(role),
+    queryFn: ({ pageParam, signal }) => bookingsApi.mine(role, pageParam, signal),
+    initialPageParam: null as string | null,
+    getNextPageParam: (page) => page.nextCursor,
+  });
+}
+
+function Row({ booking, onPress }: { booking: BookingSummary; onPress: () => void }) {
+  const { t } = useTranslation();
+  const { money } = useMoneyFormat();
+  const tone = statusTones[bookingStatusTone[booking.status]];
+  const title = localTitle(booking.listing);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <ListingImage
+        uri={booking.listing.coverImage}
+        style={styles.image}
+        accessibilityLabel={title}
+      />
+      <View style={styles.body}>
+        <View style={styles.inline}>
+          <View style={[styles.pill, { backgroundColor: tone.bg }]}>
+            <Text variant="labelSm" style={{ color: tone.fg }}>
+              {t(`bookingStatus.${booking.status}`)}
+            </Text>
+          </View>
+          <Text variant="labelMd" color="onSurfaceVariant" style={styles.ltr}>
+            {booking.code}
+          </Text>
+        </View>
+        <Text variant="labelLg" numberOfLines={1}>
+          {title}
+        </Text>
+        <Text variant="bodySm" color="onSurfaceVariant" numberOfLines={1}>
+          {t('myBookings.with', { name: booking.counterparty.name })}
+        </Text>
+        <View style={styles.inline}>
+          <Text variant="bodySm" color="onSurfaceVariant" style={styles.grow}>
+            {t('myBookings.period', {
+              start: shortDay(booking.period.start),
+              end: shortDay(booking.period.end, true),
+            })}
+          </Text>
+          <Text variant="labelLg" color="primary">
+            {money(booking.total, booking.currency)}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const RowGap = () => <View style={styles.gap} />;
+
+/** The user's bookings as renter or on the user's own listings. */
 export function MyBookings() {
   const { t } = useTranslation();
-  return <PlaceholderScreen title={t('myBookings.title')} />;
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const [role, setRole] = useState<BookingRole>('renter');
+  const query = useMyBookings(role);
+  const rows = query.data?.pages.flatMap((page) => page.items) ?? [];
+
+  const empty = query.isPending ? (
+    <View style={styles.gapped}>
+      {[0, 1, 2].map((i) => (
+        <Skeleton key={i} height={112} borderRadius={radius.xl} />
+      ))}
+    </View>
+  ) : query.isError ? (
+    <ErrorState
+      error={query.error}
+      onRetry={() => void query.refetch()}
+      retrying={query.isFetching}
+    />
+  ) : role === 'renter' ? (
+    <EmptyState
+      icon="event-note"
+      title={t('myBookings.emptyRenter')}
+      body={t('myBookings.emptyRenterBody')}
+      action={{ label: t('myBookings.browse'), onPress: () => router.navigate('/categories') }}
+    />
+  ) : (
+    <EmptyState icon="event-note" title={t('myBookings.emptyOwner')} />
+  );
+
+  const loadMore = () => {
+    if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <ScreenHeader title={t('myBookings.title')} />
+      <OfflineBanner />
+      <View style={styles.chips}>
+        <Chip
+          label={t('myBookings.asRenter')}
+          selected={role === 'renter'}
+          onPress={() => setRole('renter')}
+        />
+        <Chip
+          label={t('myBookings.asOwner')}
+          selected={role === 'owner'}
+          onPress={() => setRole('owner')}
+        />
+      </View>
+      <FlashList
+        data={rows}
+        keyExtractor={(row) => row.id}
+        renderItem={({ item }) => (
+          <Row
+            booking={item}
+            onPress={() => router.push({ pathname: '/booking/[id]', params: { id: item.id } })}
+          />
+        )}
+        ItemSeparatorComponent={RowGap}
+        ListEmptyComponent={empty}
+        onEndReached={loadMore}
+        refreshControl={
+          <RefreshControl
+            refreshing={query.isRefetching && !query.isFetchingNextPage}
+            onRefresh={() => void query.refetch()}
+            tintColor={colors.primary}
+            colors={[colors.primary]}
+          />
+        }
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  chips: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.margin,
+    paddingBottom: spacing.sm,
+  },
+  list: { padding: spacing.margin, paddingBottom: spacing.xxl },
+  gapped: { gap: spacing.sm },
+  gap: { height: spacing.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.gutterSm,
+    padding: spacing.gutterSm,
+    backgroundColor: colors.surface,
+    borderRadius: radius.xl,
+    borderWidth: 1,
+    borderColor: colors.outlineVariant,
+  },
+  pressed: { backgroundColor: colors.surfaceContainerLow },
+  image: { width: 80, height: 80, borderRadius: radius.md },
+  body: { flex: 1, gap: spacing.xxs },
+  inline: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  grow: { flex: 1 },
+  pill: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs, borderRadius: radius.full },
+  ltr: { writingDirection: 'ltr' },
+});

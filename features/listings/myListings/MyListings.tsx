@@ -1,8 +1,131 @@
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { FlashList } from '@shopify/flash-list';
+import { useRouter } from 'expo-router';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from 'features/shell/Placeholder';
+import type { MyListing } from 'contracts';
+import { myListingsApi } from 'core';
+import { localTitle } from 'i18n';
+import {
+  EmptyState,
+  ErrorState,
+  OfflineBanner,
+  ScreenHeader,
+  Skeleton,
+  Text,
+  colors,
+  listingStatusTone,
+  radius,
+  spacing,
+  statusTones,
+} from 'ui';
 
+import { CompactListingRow } from 'features/discovery/cards';
+
+export const myListingsKey = ['me', 'listings'] as const;
+
+function Meta({ listing }: { listing: MyListing }) {
+  const { t } = useTranslation();
+  const tone = statusTones[listingStatusTone[listing.status]];
+  return (
+    <View style={styles.meta}>
+      <View style={[styles.pill, { backgroundColor: tone.bg }]}>
+        <Text variant="labelSm" style={{ color: tone.fg }}>
+          {t(`myListings.status.${listing.status}`)}
+        </Text>
+      </View>
+      <Text variant="bodySm" color="onSurfaceVariant">
+        {t('myListings.views', { count: listing.viewsCount })}
+      </Text>
+      {listing.status === 'rejected' && listing.rejectionReason ? (
+        <Text variant="bodySm" color="error">
+          {t('myListings.rejected', { reason: listing.rejectionReason })}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const RowGap = () => <View style={styles.gap} />;
+
+/** The user's own listings with their review status and views; a row opens the editor. */
 export function MyListings() {
   const { t } = useTranslation();
-  return <PlaceholderScreen title={t('myListings.title')} />;
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const query = useInfiniteQuery({
+    queryKey: myListingsKey,
+    queryFn: ({ pageParam, signal }) => myListingsApi.list(pageParam, signal),
+    initialPageParam: null as string | null,
+    getNextPageParam: (page) => page.nextCursor,
+  });
+  const rows = query.data?.pages.flatMap((page) => page.items) ?? [];
+
+  const empty = query.isPending ? (
+    <View style={styles.gapped}>
+      {[0, 1, 2].map((i) => (
+        <Skeleton key={i} height={104} borderRadius={radius.xl} />
+      ))}
+    </View>
+  ) : query.isError ? (
+    <ErrorState
+      error={query.error}
+      onRetry={() => void query.refetch()}
+      retrying={query.isFetching}
+    />
+  ) : (
+    <EmptyState
+      icon="inventory-2"
+      title={t('myListings.empty')}
+      action={{ label: t('myListings.add'), onPress: () => router.push('/add-listing') }}
+    />
+  );
+
+  const loadMore = () => {
+    if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <ScreenHeader title={t('myListings.title')} />
+      <OfflineBanner />
+      <FlashList
+        data={rows}
+        keyExtractor={(row) => row.id}
+        renderItem={({ item }) => (
+          <CompactListingRow
+            title={localTitle(item)}
+            coverImage={item.coverImage}
+            currency={item.currency}
+            prices={item.prices}
+            meta={<Meta listing={item} />}
+            onPress={() => router.push({ pathname: '/listing-edit', params: { id: item.id } })}
+          />
+        )}
+        ItemSeparatorComponent={RowGap}
+        ListEmptyComponent={empty}
+        onEndReached={loadMore}
+        refreshControl={
+          <RefreshControl
+            refreshing={query.isRefetching && !query.isFetchingNextPage}
+            onRefresh={() => void query.refetch()}
+            tintColor={colors.primary}
+            colors={[colors.primary]}
+          />
+        }
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  list: { padding: spacing.margin, paddingBottom: spacing.xxl },
+  gapped: { gap: spacing.sm },
+  gap: { height: spacing.sm },
+  meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
+  pill: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs, borderRadius: radius.full },
+});
