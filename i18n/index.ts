@@ -1,4 +1,4 @@
-export * from './plurals';
+import './plurals';
 export * from './language';
 export * from './direction';
 export * from './init';
