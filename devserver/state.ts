@@ -1,6 +1,8 @@
 // In-memory state of the stand-in, seeded from the fixtures; `reset()` brings the seed back.
 import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import { type BookingRecord, seedBookings } from './bookingRecords';
+
 import type {
   CreateReportBody,
   ListingDetail,
@@ -141,6 +143,8 @@ export class DevState {
   shops = new Map<string, MyShop>();
   /** Each user's quotas and subscriptions, by user id (absent: the free plan, nothing used). */
   subscriptions = new Map<string, MySubscription>();
+  /** Every booking by id, told from neither side. */
+  bookings = new Map<string, BookingRecord>();
   reports: ReportRecord[] = [];
   config: DevConfig = { ...DEFAULT_CONFIG };
 
@@ -205,6 +209,7 @@ export class DevState {
     this.shops.clear();
     this.shops.set(IDS.user.saleh, clone(myShops.adenEquipment));
     this.shops.set(IDS.user.fatima, clone(myShops.sanaaEvents));
+    this.bookings = seedBookings();
     this.subscriptions.clear();
     this.subscriptions.set(IDS.user.saleh, clone(mySubscriptions.saleh));
     this.subscriptions.set(IDS.user.fatima, clone(mySubscriptions.fatima));

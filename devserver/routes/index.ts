@@ -1,11 +1,13 @@
 // Every route module of the stand-in; a new area adds its module to this list.
 import type { RouteModule } from '../context';
 import * as auth from './auth';
+import * as bookings from './bookings';
 import * as catalogue from './catalogue';
 import * as chat from './chat';
 import * as discovery from './discovery';
 import * as favorites from './favorites';
 import * as locations from './locations';
+import * as myListings from './myListings';
 import * as notifications from './notifications';
 import * as offers from './offers';
 import * as owners from './owners';
@@ -18,6 +20,8 @@ import * as users from './users';
 
 export const routeModules: RouteModule[] = [
   auth,
+  bookings,
+  myListings,
   users,
   catalogue,
   locations,
