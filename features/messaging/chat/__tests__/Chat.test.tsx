@@ -397,6 +397,7 @@ describe('Chat: realtime channel', () => {
   test('joins on open and at every connect; leaves and lets go of its listeners on close', async () => {
     serve({ items: [], nextCursor: null });
     const view = show();
+    await screen.findByText(/Start the conversation/);
     const join = { conversationId: CONVERSATION };
     expect(mockSocket.emits('conversation:join')).toEqual([join]);
     act(() => mockSocket.raise('connect'));
@@ -407,15 +408,16 @@ describe('Chat: realtime channel', () => {
     expect(mockSocket.listenerCount('typing')).toBe(0);
   });
 
-  test('with no user record loaded the socket is left alone', () => {
+  test('with no user record loaded the socket is left alone', async () => {
     serve({ items: [], nextCursor: null });
     useAuthStore.setState({ status: 'signedIn', user: null });
     show();
     typeText('hi');
+    await screen.findByText(/Start the conversation/);
     expect(mockSocket.emitted).toEqual([]);
   });
 
-  test('typing goes out at the first change, then at most every 1500 ms; clearing sends nothing', () => {
+  test('typing goes out at the first change, then at most every 1500 ms; clearing sends nothing', async () => {
     serve({ items: [], nextCursor: null });
     let now = 1_000_000;
     jest.spyOn(Date, 'now').mockImplementation(() => now);
@@ -435,6 +437,7 @@ describe('Chat: realtime channel', () => {
     now += 5000;
     typeText('');
     expect(mockSocket.emits('typing')).toHaveLength(2);
+    await screen.findByText(/Start the conversation/);
   });
 
   test("the other party's typing replaces the subtitle for 4000 ms after the last signal", () => {
