@@ -43,6 +43,7 @@ export function setupBrowser() {
   let browser;
   let context;
   let page;
+  const extraContexts = [];
   before(async () => {
     browser = await launchBrowser();
   });
@@ -58,6 +59,7 @@ export function setupBrowser() {
     await context?.close();
     context = undefined;
     page = undefined;
+    for (const other of extraContexts.splice(0)) await other.close();
   });
 
   /**
@@ -90,7 +92,40 @@ export function setupBrowser() {
     return page;
   }
 
-  return { open, page: () => page, context: () => context };
+  /**
+   * A further page in a browser context of its own, for a second user in the same test; the
+   * stand-in is not reset. Call after `open`.
+   */
+  async function openAnother(path = '/', { language = 'ar', signedInAs } = {}) {
+    const other = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: language,
+    });
+    extraContexts.push(other);
+    const tokens = signedInAs ? await standIn.token(signedInAs) : null;
+    await other.addInitScript(
+      ([lang, pair]) => {
+        if (sessionStorage.getItem('e2e.primed')) return;
+        sessionStorage.setItem('e2e.primed', '1');
+        localStorage.setItem('tovix.language', lang);
+        localStorage.setItem('tovix.welcomeSeen', '1');
+        if (pair) {
+          sessionStorage.setItem('tovix.accessToken', pair.accessToken);
+          sessionStorage.setItem('tovix.refreshToken', pair.refreshToken);
+          sessionStorage.setItem(
+            'tovix.accessTokenExpiresAt',
+            String(Date.now() + pair.accessTokenExpiresIn * 1000),
+          );
+        }
+      },
+      [language, tokens],
+    );
+    const otherPage = await other.newPage();
+    await otherPage.goto(WEB + path);
+    return otherPage;
+  }
+
+  return { open, openAnother, page: () => page, context: () => context };
 }
 
 /** Former name of `setupBrowser` (the hooks lint rule reads any `use…` call as a React hook). */
