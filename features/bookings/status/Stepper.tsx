@@ -79,7 +79,9 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', gap: spacing.xs },
   // Joins this dot's centre to the previous column's dot centre.
   bar: { position: 'absolute', top: DOT / 2 - 1.5, height: 3, end: '50%', width: '100%' },
+  // Above the bars, which the web draws over unpositioned siblings.
   dot: {
+    zIndex: 1,
     width: DOT,
     height: DOT,
     borderRadius: radius.full,
