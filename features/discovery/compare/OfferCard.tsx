@@ -83,10 +83,12 @@ export function OfferCard({ offer, onDetails }: OfferCardProps) {
                 </Text>
               </>
             ) : null}
-            <Icon name="location-on" size={16} color="outline" />
-            <Text variant="labelMd" color="onSurfaceVariant" style={styles.shrink}>
-              {place}
-            </Text>
+            <View style={styles.place}>
+              <Icon name="location-on" size={16} color="outline" />
+              <Text variant="labelMd" color="onSurfaceVariant" style={styles.shrink}>
+                {place}
+              </Text>
+            </View>
           </View>
         </View>
         <View style={styles.priceBox}>
@@ -173,6 +175,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xxs,
   },
   meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.xs },
+  place: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, flexShrink: 1 },
   shrink: { flexShrink: 1 },
   bold: { fontFamily: fontFamily.bold },
   priceBox: { minWidth: 96, alignItems: 'center' },
