@@ -174,7 +174,7 @@ test('proof submission uploads the receipt and sends the due-now amount', async 
 
 test('a refused action shows its text and leaves the booking as it was', async () => {
   await showing(makeBooking({ role: 'owner' }));
-  accept.mockRejectedValue(new ApiError('BOOKING_NOT_PENDING', 409));
+  accept.mockRejectedValue(new ApiError('BOOKING_INVALID_STATUS', 409));
   await act(async () => {
     fireEvent.press(screen.getByTestId('booking-accept'));
   });
