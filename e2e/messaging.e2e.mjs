@@ -1,0 +1,171 @@
+// Two users chatting in real time, the conversation list following, and notifications.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { setupBrowser, standIn } from './harness.mjs';
+
+const browser = setupBrowser();
+
+const GENERATOR_CHAT = '60000000-0000-4000-8000-000000000001';
+const ACCEPTED_BOOKING = '50000000-0000-4000-8000-000000000002';
+const NOTIFICATION_ACCEPTED = '70000000-0000-4000-8000-000000000002';
+const LAST_SEEDED = 'تمام، نلتقي يوم السبت الساعة ٩ صباحاً.';
+
+const chatPath = (name) =>
+  `/chat/${GENERATOR_CHAT}?name=${encodeURIComponent(name)}&title=Generator&slug=x`;
+
+async function waitFor(check, what, timeoutMs = 15000) {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((ok) => setTimeout(ok, 200));
+  }
+}
+
+/** Both sockets have joined the conversation (the server relays only to joined sockets). */
+async function openChatPair() {
+  const ahmed = await browser.open(chatPath('Saleh'), { language: 'en', signedInAs: 'ahmed' });
+  const saleh = await browser.openAnother(chatPath('Ahmed'), {
+    language: 'en',
+    signedInAs: 'saleh',
+  });
+  await ahmed.getByText(LAST_SEEDED).waitFor();
+  await saleh.getByText(LAST_SEEDED).waitFor();
+  await waitFor(async () => {
+    const users = new Set((await standIn.handshakes()).filter((h) => h.ok).map((h) => h.userId));
+    return users.size === 2;
+  }, 'both sockets');
+  return { ahmed, saleh };
+}
+
+test('a message and the typing signal reach the other user at once; the read mark comes back', async () => {
+  const { ahmed, saleh } = await openChatPair();
+  const input = ahmed.getByPlaceholder('Write a message…');
+
+  // Joining happens right after the connection; typing until the signal arrives.
+  await waitFor(async () => {
+    await input.fill(`Is it ready? ${Date.now()}`);
+    return saleh
+      .getByText('typing…')
+      .waitFor({ timeout: 1600 })
+      .then(
+        () => true,
+        () => false,
+      );
+  }, "Ahmed's typing on Saleh's screen");
+
+  await input.fill('  Is the generator ready for Saturday?  ');
+  await ahmed.getByRole('button', { name: 'Send', exact: true }).click();
+  assert.equal(await input.inputValue(), '');
+  // The send's typing stop hides the signal before the 4 s display ends.
+  await saleh.getByText('typing…').waitFor({ state: 'detached', timeout: 3500 });
+  await saleh.getByText('Is the generator ready for Saturday?').waitFor();
+
+  // Saleh's screen posts the read mark; Ahmed's bubble learns it through the socket.
+  const bubble = ahmed
+    .locator('[data-testid^="bubble-"]')
+    .filter({ hasText: 'Is the generator ready for Saturday?' });
+  await bubble.filter({ hasText: 'Read' }).waitFor();
+
+  const sends = (await standIn.requests()).filter(
+    (r) => r.method === 'POST' && r.path === `/conversations/${GENERATOR_CHAT}/messages`,
+  );
+  assert.equal(sends.length, 1);
+  assert.equal(sends[0].body.body, 'Is the generator ready for Saturday?');
+});
+
+test('a failed send turns into a retry bubble that sends the same client id again', async () => {
+  const { ahmed, saleh } = await openChatPair();
+  await standIn.fault({
+    method: 'POST',
+    path: `/conversations/${GENERATOR_CHAT}/messages`,
+    status: 503,
+    code: 'SERVICE_UNAVAILABLE',
+  });
+  await ahmed.getByPlaceholder('Write a message…').fill('Second try');
+  await ahmed.getByRole('button', { name: 'Send', exact: true }).click();
+  const failed = ahmed.locator('[data-testid^="bubble-"]').filter({ hasText: 'Not sent' });
+  await failed.waitFor();
+  await failed.click();
+  await saleh.getByText('Second try').waitFor();
+  await ahmed.getByText('Not sent — tap to retry').waitFor({ state: 'detached' });
+
+  const sends = (await standIn.requests()).filter(
+    (r) => r.method === 'POST' && r.path === `/conversations/${GENERATOR_CHAT}/messages`,
+  );
+  assert.equal(sends.length, 2);
+  assert.equal(sends[0].body.clientId, sends[1].body.clientId);
+});
+
+test("the Messages tab follows the other user's new message", async () => {
+  const ahmed = await browser.open('/messages', { language: 'en', signedInAs: 'ahmed' });
+  await ahmed.getByText(LAST_SEEDED).waitFor();
+  const saleh = await browser.openAnother(chatPath('Ahmed'), {
+    language: 'en',
+    signedInAs: 'saleh',
+  });
+  await saleh.getByText(LAST_SEEDED).waitFor();
+  await saleh.getByPlaceholder('Write a message…').fill('Yes, it is ready.');
+  await saleh.getByRole('button', { name: 'Send', exact: true }).click();
+  const row = ahmed.getByRole('button', { name: 'صالح باوزير' });
+  await row.filter({ hasText: 'Yes, it is ready.' }).waitFor();
+
+  await row.click();
+  await ahmed.waitForURL(new RegExp(`/chat/${GENERATOR_CHAT}`));
+  await ahmed
+    .locator('[data-testid^="bubble-"]')
+    .filter({ hasText: 'Yes, it is ready.' })
+    .waitFor();
+  await ahmed.getByRole('link', { name: /View listing/ }).waitFor();
+});
+
+test('notifications: a tap marks one read and opens its booking; mark all clears the rest', async () => {
+  const page = await browser.open('/notifications', { language: 'en', signedInAs: 'ahmed' });
+  const markAll = page.getByRole('button', { name: 'Mark all as read' });
+  await markAll.waitFor();
+
+  await page.getByText('Your booking was accepted').click();
+  await page.waitForURL(new RegExp(`/booking/${ACCEPTED_BOOKING}`));
+  await waitFor(
+    async () =>
+      (await standIn.requests()).some(
+        (r) => r.method === 'POST' && r.path === `/notifications/${NOTIFICATION_ACCEPTED}/read`,
+      ),
+    'the mark of the tapped notification',
+  );
+
+  await page.goBack();
+  await markAll.waitFor();
+  await markAll.click();
+  await markAll.waitFor({ state: 'detached' });
+  const page1 = await fetchUnread('ahmed');
+  assert.equal(page1, 0);
+
+  // A message notification opens its chat by id alone: the placeholder title.
+  await page.getByText('New message', { exact: true }).click();
+  await page.waitForURL(new RegExp(`/chat/${GENERATOR_CHAT}`));
+  await page.getByText('Chat', { exact: true }).waitFor();
+  await page.getByText(LAST_SEEDED).waitFor();
+});
+
+test('a guest sees the log-in invitations of Messages and Notifications', async () => {
+  const page = await browser.open('/messages', { language: 'en' });
+  await page.getByText('Log in to see your messages').waitFor();
+  await page.goto(new URL('/notifications', page.url()).href);
+  await page.getByText('Log in to see your notifications').waitFor();
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.waitForURL(/\/login/);
+  assert.equal((await standIn.requests()).filter((r) => r.path === '/notifications').length, 0);
+});
+
+/** The stand-in's unread count for a user, read with a fresh token. */
+async function fetchUnread(user) {
+  const { accessToken } = await standIn.token(user);
+  const api = process.env.E2E_API ?? 'http://127.0.0.1:4100';
+  const res = await fetch(`${api}/api/v1/notifications?limit=1`, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
+  return (await res.json()).data.unreadCount;
+}
