@@ -55,11 +55,13 @@ export function Messages() {
         <ConversationList />
       ) : (
         <View style={styles.guest}>
-          <EmptyState
-            icon="chat-bubble-outline"
-            title={t('chat.guestTitle')}
-            body={t('chat.guestBody')}
-          />
+          <View>
+            <EmptyState
+              icon="chat-bubble-outline"
+              title={t('chat.guestTitle')}
+              body={t('chat.guestBody')}
+            />
+          </View>
           <Button label={t('auth.login')} onPress={() => router.push('/login')} />
         </View>
       )}

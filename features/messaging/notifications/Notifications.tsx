@@ -50,7 +50,9 @@ export function Notifications() {
         <NotificationList />
       ) : (
         <View style={styles.guest}>
-          <EmptyState icon="notifications-none" title={t('notifications.guest')} />
+          <View>
+            <EmptyState icon="notifications-none" title={t('notifications.guest')} />
+          </View>
           <Button label={t('auth.login')} onPress={() => router.push('/login')} />
         </View>
       )}
