@@ -63,7 +63,7 @@ test('Arabic: the range keeps its hyphen between the amounts', async () => {
 });
 
 test('nearest with the position granted: distances are shown and the nearest comes first', async () => {
-  const page = await browser.open('/item-type/diesel-generator', { language: 'en' });
+  const page = await browser.open('/item-type/generator', { language: 'en' });
   await browser.context().grantPermissions(['geolocation']);
   await browser.context().setGeolocation({ latitude: 12.83, longitude: 45.03 });
   await page.getByRole('button', { name: 'Cheapest' }).waitFor();
@@ -77,7 +77,7 @@ test('nearest with the position granted: distances are shown and the nearest com
     .waitFor();
   const nearest = await providers(page);
   assert.deepEqual(nearest, [...cheapest].reverse());
-  const last = (await offerRequests('diesel-generator')).at(-1);
+  const last = (await offerRequests('generator')).at(-1);
   assert.equal(last.query.sort, 'nearest');
   assert.equal(Number(last.query.lat), 12.83);
   assert.equal(Number(last.query.lng), 45.03);
@@ -85,7 +85,7 @@ test('nearest with the position granted: distances are shown and the nearest com
   // The position is kept: back to cheapest, the distances stay and the position is sent again.
   await page.getByRole('button', { name: 'Cheapest' }).click();
   await page.waitForTimeout(300);
-  const again = (await offerRequests('diesel-generator')).at(-1);
+  const again = (await offerRequests('generator')).at(-1);
   assert.deepEqual([again.query.sort, Number(again.query.lat)], ['cheapest', 12.83]);
   await page
     .getByText(/\(\d+\.\d km\)/)
@@ -94,13 +94,13 @@ test('nearest with the position granted: distances are shown and the nearest com
 });
 
 test('nearest with the position refused: the note shows, the sort stays, the next chip clears it', async () => {
-  const page = await browser.open('/item-type/diesel-generator', { language: 'en' });
+  const page = await browser.open('/item-type/generator', { language: 'en' });
   await page.locator('[data-testid^="offer-"]').first().waitFor();
   await page.getByRole('button', { name: 'Nearest' }).click();
   const note = page.getByText(/We couldn't get your location/);
   await note.waitFor();
   assert.equal(await page.getByRole('button', { name: 'Nearest' }).isEnabled(), true);
-  const sent = await offerRequests('diesel-generator');
+  const sent = await offerRequests('generator');
   assert.ok(sent.every((r) => r.query.sort === 'cheapest' && r.query.lat === undefined));
   await page.getByRole('button', { name: 'Top rated' }).click();
   await note.waitFor({ state: 'detached' });

@@ -51,13 +51,13 @@ describe('item-type offers', () => {
   });
 
   test('rating sorts by average; a position fills distances and nearest sorts by them', async () => {
-    const rated = await offers('diesel-generator', 'sort=rating');
+    const rated = await offers('generator', 'sort=rating');
     const averages = rated.offers.map((o) => o.rating.average);
     expect(averages).toEqual([...averages].sort((a, b) => b - a));
     expect(rated.sortIsApproximate).toBe(false);
 
     // Near Aden airport: the Aden generator comes first.
-    const near = await offers('diesel-generator', 'sort=nearest&lat=12.83&lng=45.03');
+    const near = await offers('generator', 'sort=nearest&lat=12.83&lng=45.03');
     expect(near.offers[0]?.slug).toBe(rated.offers.find((o) => o.price.currency === 'YER')?.slug);
     const km = near.offers.map((o) => o.distanceKm);
     expect(km.every((d) => typeof d === 'number')).toBe(true);
@@ -65,16 +65,16 @@ describe('item-type offers', () => {
   });
 
   test('the place filters narrow the offers', async () => {
-    const aden = await offers('diesel-generator', `governorateId=${IDS.gov.aden}`);
+    const aden = await offers('generator', `governorateId=${IDS.gov.aden}`);
     expect(aden.offers).toHaveLength(1);
-    const none = await offers('diesel-generator', `districtId=${IDS.district.mukalla}`);
+    const none = await offers('generator', `districtId=${IDS.district.mukalla}`);
     expect(none.offers).toEqual([]);
   });
 
   test.each([
     [
       'nearest without a position',
-      '/item-types/diesel-generator/offers?sort=nearest',
+      '/item-types/generator/offers?sort=nearest',
       400,
       'VALIDATION_ERROR',
     ],

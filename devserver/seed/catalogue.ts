@@ -92,7 +92,7 @@ export const categoryTree: CategoryTree = [
 export const itemTypes: ItemTypeSummaryData[] = [
   {
     id: T.dieselGenerator,
-    slug: 'diesel-generator',
+    slug: 'generator',
     nameAr: 'مولد ديزل',
     nameEn: 'Diesel generator',
     sortOrder: 1,
@@ -189,7 +189,7 @@ const fuel: ItemTypeSpecs[number] = {
 
 /** Spec definitions, by item type slug; types not listed have none. */
 export const itemTypeSpecs: Record<string, ItemTypeSpecs> = {
-  'diesel-generator': [
+  generator: [
     {
       key: 'power_kva',
       labelAr: 'القدرة',

@@ -189,7 +189,7 @@ const seeds: ListingSeed[] = [
       fuelSpec('diesel'),
       { key: 'silent', labelAr: 'كاتم للصوت', labelEn: 'Silent', unit: null, value: true },
     ],
-    itemType: 'diesel-generator',
+    itemType: 'generator',
     area: 'hadda',
     withLocation: true,
     owner: 'ahmed',
@@ -225,7 +225,7 @@ const seeds: ListingSeed[] = [
       fuelSpec('diesel'),
       { key: 'silent', labelAr: 'كاتم للصوت', labelEn: 'Silent', unit: null, value: false },
     ],
-    itemType: 'diesel-generator',
+    itemType: 'generator',
     area: 'airport',
     withLocation: true,
     owner: 'saleh',
@@ -648,8 +648,8 @@ export const featuredList: FeaturedList = listingCards.filter((card) => card.fea
 
 /** Offers of diesel generators by the day, cheapest first in the display currency. */
 export const offersResult: OffersResult = (() => {
-  const type = itemTypeDetails['diesel-generator'];
-  if (!type) throw new Error('seed: no diesel-generator');
+  const type = itemTypeDetails.generator;
+  if (!type) throw new Error('seed: no generator item type');
   const offers = Object.values(listingDetails)
     .filter((detail) => detail.itemType.id === type.id)
     .map((detail) => {
