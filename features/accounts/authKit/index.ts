@@ -6,3 +6,7 @@ export * from './passwordStrength';
 export * from './PasswordInput';
 export * from './useCountdown';
 export * from './Loading';
+export * from './TextLink';
+export * from './useAuthForm';
+export * from './useIdentifier';
+export * from './NameInput';

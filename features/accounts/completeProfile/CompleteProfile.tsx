@@ -1,27 +1,13 @@
 import { completeProfileSchema } from 'contracts';
-import { authApi, isApiError, useAuthStore } from 'core';
+import { authApi, useAuthStore } from 'core';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import {
-  Button,
-  FormError,
-  Icon,
-  PhoneInput,
-  Text,
-  TextInput,
-  colors,
-  radius,
-  serverFieldErrors,
-  spacing,
-  useErrorMessage,
-  useFormErrors,
-  validate,
-} from 'ui';
+import { Button, FormError, Icon, PhoneInput, Text, colors, radius, spacing } from 'ui';
 
-import { AuthScreen } from '../authKit';
+import { AuthScreen, NameInput, useAuthForm } from '../authKit';
 
 // The server's stand-in name for an account that was never given one.
 const PLACEHOLDER_NAME = 'USER';
@@ -36,40 +22,20 @@ export function CompleteProfile() {
   const router = useRouter();
   const setUser = useAuthStore((s) => s.setUser);
   const setReturnTo = useAuthStore((s) => s.setReturnTo);
-  const { validationMessage } = useErrorMessage();
-  const { errors, setErrors, edit } = useFormErrors();
+  const { edit, fieldError, formError, busy, submit } = useAuthForm();
   const [name, setName] = useState(() => startingName(useAuthStore.getState().user?.name));
   const [phone, setPhone] = useState('');
-  const [formError, setFormError] = useState<unknown>(null);
-  const [busy, setBusy] = useState(false);
 
-  const fieldError = (key: string) => {
-    const code = errors[key];
-    return code === undefined ? undefined : validationMessage(code);
-  };
-
-  const save = async () => {
-    if (busy) return;
-    setFormError(null);
-    const checked = validate(completeProfileSchema, { name, phone });
-    if (!checked.ok) {
-      setErrors(checked.errors);
-      return;
-    }
-    setErrors({});
-    setBusy(true);
-    try {
-      const me = await authApi.completeProfile(checked.data);
-      setUser(me);
-      router.replace('/verify');
-    } catch (error) {
-      if (isApiError(error) && error.code === 'VALIDATION_ERROR')
-        setErrors(serverFieldErrors(error));
-      else setFormError(error);
-    } finally {
-      setBusy(false);
-    }
-  };
+  const save = () =>
+    submit({
+      schema: completeProfileSchema,
+      values: { name, phone },
+      send: async (data) => {
+        const me = await authApi.completeProfile(data);
+        setUser(me);
+        router.replace('/verify');
+      },
+    });
 
   const skip = () => {
     setReturnTo(null);
@@ -96,13 +62,8 @@ export function CompleteProfile() {
         </>
       }
     >
-      <TextInput
+      <NameInput
         testID="complete-name"
-        label={t('auth.name')}
-        placeholder={t('auth.namePlaceholder')}
-        autoComplete="name"
-        textContentType="name"
-        returnKeyType="next"
         value={name}
         onChangeText={edit('name', setName)}
         error={fieldError('name')}

@@ -4,29 +4,19 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import {
-  Button,
-  FormError,
-  Text,
-  formatMmSs,
-  serverFieldErrors,
-  spacing,
-  useErrorMessage,
-  useFormErrors,
-  validate,
-} from 'ui';
+import { Button, FormError, Text, formatMmSs, spacing } from 'ui';
 
 import {
   AuthScreen,
   CodeInput,
   IdentifierField,
   PasswordInput,
+  useAuthForm,
   useCountdown,
-  type IdentifierKind,
+  useIdentifier,
 } from '../authKit';
 import { useFinishAuth } from '../useFinishAuth';
 
-const OPTION: Readonly<Record<IdentifierKind, 0 | 1>> = { phone: 0, email: 1 };
 const DEFAULT_COOLDOWN_SECONDS = 60;
 
 /** Password recovery: a code by phone or e-mail, then the code with a new password. */
@@ -34,85 +24,51 @@ export function ForgotPassword() {
   const { t } = useTranslation();
   const finishAuth = useFinishAuth();
   const signIn = useAuthStore((s) => s.signIn);
-  const { validationMessage } = useErrorMessage();
-  const { errors, setErrors, edit } = useFormErrors();
+  const { edit, fieldError, formError, setFormError, busy, setErrors, showError, submit } =
+    useAuthForm();
+  const { kind, identifier, setIdentifier, changeKind, option } = useIdentifier(() =>
+    setErrors({}),
+  );
   const [stage, setStage] = useState<'request' | 'reset'>('request');
-  const [kind, setKind] = useState<IdentifierKind>('phone');
-  const [identifier, setIdentifier] = useState('');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [resendAt, setResendAt] = useState<number | null>(null);
-  const [formError, setFormError] = useState<unknown>(null);
-  const [busy, setBusy] = useState(false);
   const secondsLeft = useCountdown(resendAt);
 
-  const fieldError = (key: string) => {
-    const found = errors[key];
-    return found === undefined ? undefined : validationMessage(found);
-  };
-
-  const changeKind = (next: IdentifierKind) => {
-    setKind(next);
-    setIdentifier('');
-    setErrors({});
-  };
-
-  const requestCode = async () => {
-    if (busy) return;
-    setFormError(null);
-    const checked = validate(passwordForgotSchema.options[OPTION[kind]], { [kind]: identifier });
-    if (!checked.ok) {
-      setErrors(checked.errors);
-      return;
-    }
-    setErrors({});
-    setBusy(true);
-    try {
-      const result = await authApi.passwordForgot(checked.data);
-      const at = Date.parse(result.resendAvailableAt);
-      setResendAt(Number.isFinite(at) ? at : null);
-      setStage('reset');
-    } catch (error) {
-      if (isApiError(error) && error.code === 'VERIFICATION_COOLDOWN') {
-        setResendAt(Date.now() + (error.retryAfterSeconds ?? DEFAULT_COOLDOWN_SECONDS) * 1000);
+  const requestCode = () =>
+    submit({
+      schema: passwordForgotSchema.options[option],
+      values: { [kind]: identifier },
+      send: async (data) => {
+        const result = await authApi.passwordForgot(data);
+        const at = Date.parse(result.resendAvailableAt);
+        setResendAt(Number.isFinite(at) ? at : null);
         setStage('reset');
-      } else {
-        setFormError(error);
-      }
-    } finally {
-      setBusy(false);
-    }
-  };
-
-  const reset = async () => {
-    if (busy) return;
-    setFormError(null);
-    const checked = validate(passwordResetSchema.options[OPTION[kind]], {
-      [kind]: identifier,
-      code,
-      password,
+      },
+      fail: (error) => {
+        if (isApiError(error) && error.code === 'VERIFICATION_COOLDOWN') {
+          setResendAt(Date.now() + (error.retryAfterSeconds ?? DEFAULT_COOLDOWN_SECONDS) * 1000);
+          setStage('reset');
+        } else {
+          setFormError(error);
+        }
+      },
     });
-    if (!checked.ok) {
-      setErrors(checked.errors);
-      return;
-    }
-    setErrors({});
-    setBusy(true);
-    try {
-      const result = await authApi.passwordReset(checked.data);
-      await signIn(result);
-      finishAuth(result.user);
-    } catch (error) {
-      if (isApiError(error) && error.code === 'VALIDATION_ERROR') {
-        setErrors(serverFieldErrors(error));
-      } else {
+
+  const reset = () =>
+    submit({
+      schema: passwordResetSchema.options[option],
+      values: { [kind]: identifier, code, password },
+      send: async (data) => {
+        const result = await authApi.passwordReset(data);
+        await signIn(result);
+        finishAuth(result.user);
+      },
+      fail: (error) => {
         if (isApiError(error) && error.code === 'VERIFICATION_CODE_INVALID') setCode('');
-        setFormError(error);
-      }
-    } finally {
-      setBusy(false);
-    }
-  };
+        showError(error);
+      },
+    });
 
   if (stage === 'request') {
     return (

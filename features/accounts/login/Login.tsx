@@ -1,24 +1,21 @@
 import { loginSchema } from 'contracts';
-import { authApi, isApiError, useAuthStore } from 'core';
+import { authApi, useAuthStore } from 'core';
 import { useRouter } from 'expo-router';
 import { useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { Button, FormError } from 'ui';
+
 import {
-  Button,
-  FormError,
-  Text,
-  serverFieldErrors,
-  useErrorMessage,
-  useFormErrors,
-  validate,
-} from 'ui';
-
-import { AuthScreen, IdentifierField, PasswordInput, type IdentifierKind } from '../authKit';
+  AuthScreen,
+  IdentifierField,
+  PasswordInput,
+  TextLink,
+  useAuthForm,
+  useIdentifier,
+} from '../authKit';
 import { useFinishAuth } from '../useFinishAuth';
-
-const OPTION: Readonly<Record<IdentifierKind, 0 | 1>> = { phone: 0, email: 1 };
 
 /** Log-in with a phone number or an e-mail address and a password. */
 export function Login() {
@@ -26,48 +23,23 @@ export function Login() {
   const router = useRouter();
   const finishAuth = useFinishAuth();
   const signIn = useAuthStore((s) => s.signIn);
-  const { validationMessage } = useErrorMessage();
-  const { errors, setErrors, edit } = useFormErrors();
-  const [kind, setKind] = useState<IdentifierKind>('phone');
-  const [identifier, setIdentifier] = useState('');
+  const { edit, fieldError, formError, busy, setErrors, submit } = useAuthForm();
+  const { kind, identifier, setIdentifier, changeKind, option } = useIdentifier(() =>
+    setErrors({}),
+  );
   const [password, setPassword] = useState('');
-  const [formError, setFormError] = useState<unknown>(null);
-  const [busy, setBusy] = useState(false);
   const passwordRef = useRef<ComponentRef<typeof PasswordInput>>(null);
 
-  const fieldError = (key: string) => {
-    const code = errors[key];
-    return code === undefined ? undefined : validationMessage(code);
-  };
-
-  const changeKind = (next: IdentifierKind) => {
-    setKind(next);
-    setIdentifier('');
-    setErrors({});
-  };
-
-  const submit = async () => {
-    if (busy) return;
-    setFormError(null);
-    const checked = validate(loginSchema.options[OPTION[kind]], { [kind]: identifier, password });
-    if (!checked.ok) {
-      setErrors(checked.errors);
-      return;
-    }
-    setErrors({});
-    setBusy(true);
-    try {
-      const result = await authApi.login(checked.data);
-      await signIn(result);
-      finishAuth(result.user);
-    } catch (error) {
-      if (isApiError(error) && error.code === 'VALIDATION_ERROR')
-        setErrors(serverFieldErrors(error));
-      else setFormError(error);
-    } finally {
-      setBusy(false);
-    }
-  };
+  const logIn = () =>
+    submit({
+      schema: loginSchema.options[option],
+      values: { [kind]: identifier, password },
+      send: async (data) => {
+        const result = await authApi.login(data);
+        await signIn(result);
+        finishAuth(result.user);
+      },
+    });
 
   return (
     <AuthScreen
@@ -78,7 +50,7 @@ export function Login() {
           label={t('auth.login')}
           testID="login-submit"
           loading={busy}
-          onPress={() => void submit()}
+          onPress={() => void logIn()}
         />
       }
     >
@@ -100,19 +72,14 @@ export function Login() {
         autoComplete="current-password"
         textContentType="password"
         returnKeyType="done"
-        onSubmitEditing={() => void submit()}
+        onSubmitEditing={() => void logIn()}
       />
-      <Text
-        variant="labelLg"
-        color="primary"
-        accessibilityRole="link"
-        suppressHighlighting
+      <TextLink
+        label={t('auth.forgotPassword')}
         onPress={() => router.push('/forgot-password')}
         style={styles.link}
         testID="login-forgot"
-      >
-        {t('auth.forgotPassword')}
-      </Text>
+      />
       <FormError error={formError} />
     </AuthScreen>
   );

@@ -2,23 +2,11 @@ import { registerSchema } from 'contracts';
 import { authApi, isApiError, useAuthStore, usePublicSettings } from 'core';
 import { useRouter } from 'expo-router';
 import { useRef, useState, type ComponentRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import {
-  Button,
-  FormError,
-  PhoneInput,
-  Text,
-  TextInput,
-  serverFieldErrors,
-  spacing,
-  useErrorMessage,
-  useFormErrors,
-  validate,
-} from 'ui';
+import { Button, FormError, PhoneInput, TextInput } from 'ui';
 
-import { AuthScreen, PasswordInput } from '../authKit';
+import { AuthScreen, LinkRow, NameInput, PasswordInput, useAuthForm } from '../authKit';
 
 /** Registration: name, phone, e-mail (optional unless the server asks for it) and password. */
 export function Register() {
@@ -26,50 +14,30 @@ export function Register() {
   const router = useRouter();
   const signIn = useAuthStore((s) => s.signIn);
   const emailRequired = usePublicSettings().data?.email_required ?? false;
-  const { validationMessage } = useErrorMessage();
-  const { errors, setErrors, edit } = useFormErrors();
+  const { edit, fieldError, formError, busy, setErrors, showError, submit } = useAuthForm();
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [formError, setFormError] = useState<unknown>(null);
-  const [busy, setBusy] = useState(false);
   const passwordRef = useRef<ComponentRef<typeof PasswordInput>>(null);
 
-  const fieldError = (key: string) => {
-    const code = errors[key];
-    return code === undefined ? undefined : validationMessage(code);
-  };
-
-  const submit = async () => {
-    if (busy) return;
-    setFormError(null);
+  const createAccount = () => {
     const blankEmail = email.trim() === '';
-    const values = blankEmail ? { name, phone, password } : { name, phone, email, password };
-    const checked = validate(registerSchema, values);
-    const found: Record<string, string> = checked.ok ? {} : { ...checked.errors };
-    if (emailRequired && blankEmail) found.email = 'EMAIL_REQUIRED';
-    if (!checked.ok || Object.keys(found).length > 0) {
-      setErrors(found);
-      return;
-    }
-    setErrors({});
-    setBusy(true);
-    try {
-      const result = await authApi.register(checked.data);
-      await signIn(result);
-      router.replace('/verify');
-    } catch (error) {
-      if (isApiError(error) && error.code === 'VALIDATION_ERROR') {
-        setErrors(serverFieldErrors(error));
-      } else if (isApiError(error) && error.code === 'EMAIL_REQUIRED') {
-        setErrors({ email: 'EMAIL_REQUIRED' });
-      } else {
-        setFormError(error);
-      }
-    } finally {
-      setBusy(false);
-    }
+    return submit({
+      schema: registerSchema,
+      values: blankEmail ? { name, phone, password } : { name, phone, email, password },
+      extraErrors: emailRequired && blankEmail ? { email: 'EMAIL_REQUIRED' } : undefined,
+      send: async (data) => {
+        const result = await authApi.register(data);
+        await signIn(result);
+        router.replace('/verify');
+      },
+      fail: (error) => {
+        if (isApiError(error) && error.code === 'EMAIL_REQUIRED')
+          setErrors({ email: 'EMAIL_REQUIRED' });
+        else showError(error);
+      },
+    });
   };
 
   return (
@@ -82,33 +50,19 @@ export function Register() {
             label={t('auth.createAccount')}
             testID="register-submit"
             loading={busy}
-            onPress={() => void submit()}
+            onPress={() => void createAccount()}
           />
-          <View style={styles.row}>
-            <Text variant="bodyMd" color="onSurfaceVariant">
-              {t('auth.haveAccount')}
-            </Text>
-            <Text
-              variant="labelLg"
-              color="primary"
-              accessibilityRole="link"
-              suppressHighlighting
-              onPress={() => router.replace('/login')}
-              testID="register-login"
-            >
-              {t('auth.login')}
-            </Text>
-          </View>
+          <LinkRow
+            prompt={t('auth.haveAccount')}
+            label={t('auth.login')}
+            onPress={() => router.replace('/login')}
+            testID="register-login"
+          />
         </>
       }
     >
-      <TextInput
+      <NameInput
         testID="register-name"
-        label={t('auth.name')}
-        placeholder={t('auth.namePlaceholder')}
-        autoComplete="name"
-        textContentType="name"
-        returnKeyType="next"
         value={name}
         onChangeText={edit('name', setName)}
         error={fieldError('name')}
@@ -144,7 +98,7 @@ export function Register() {
         autoComplete="new-password"
         textContentType="newPassword"
         returnKeyType="done"
-        onSubmitEditing={() => void submit()}
+        onSubmitEditing={() => void createAccount()}
         value={password}
         onChangeText={edit('password', setPassword)}
         error={fieldError('password')}
@@ -153,13 +107,3 @@ export function Register() {
     </AuthScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: spacing.xs,
-    flexWrap: 'wrap',
-  },
-});

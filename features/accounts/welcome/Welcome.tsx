@@ -6,6 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button, Icon, Text, colors, layout, radius, spacing } from 'ui';
 
+import { LinkRow } from '../authKit';
+
 import { SocialButtons } from './SocialButtons';
 
 /** The first screen of a new device: the ways in, or browsing as a guest. */
@@ -44,21 +46,12 @@ export function Welcome() {
             testID="welcome-login"
             onPress={() => router.push('/login')}
           />
-          <View style={styles.row}>
-            <Text variant="bodyMd" color="onSurfaceVariant">
-              {t('auth.noAccount')}
-            </Text>
-            <Text
-              variant="labelLg"
-              color="primary"
-              accessibilityRole="link"
-              suppressHighlighting
-              onPress={() => router.push('/register')}
-              testID="welcome-register"
-            >
-              {t('auth.createAccount')}
-            </Text>
-          </View>
+          <LinkRow
+            prompt={t('auth.noAccount')}
+            label={t('auth.createAccount')}
+            onPress={() => router.push('/register')}
+            testID="welcome-register"
+          />
           <Button
             label={t('auth.browseAsGuest')}
             variant="outline"
@@ -93,11 +86,4 @@ const styles = StyleSheet.create({
   },
   center: { textAlign: 'center' },
   lower: { gap: spacing.gutterSm },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: spacing.xs,
-    flexWrap: 'wrap',
-  },
 });
