@@ -1,16 +1,58 @@
+import { useQuery } from '@tanstack/react-query';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuthGate } from 'core';
-import { PlaceholderScreen } from 'features/shell/Placeholder';
-import { Button } from 'ui';
+import { shopApi } from 'core';
+import { ErrorState, OfflineBanner, ScreenHeader, Skeleton, colors, radius, spacing } from 'ui';
 
+import { ShopForm, myShopKey } from './ShopForm';
+import { Verification } from './Verification';
+
+/** The user's shop: its profile form and, once it exists, its verification. */
 export function ShopScreen() {
   const { t } = useTranslation();
-  const gate = useAuthGate();
+  const query = useQuery({
+    queryKey: myShopKey,
+    queryFn: ({ signal }) => shopApi.mine(signal),
+  });
+
+  let body;
+  if (query.isPending) {
+    body = (
+      <View style={styles.content}>
+        <Skeleton height={220} borderRadius={radius.xl} />
+        <Skeleton height={140} borderRadius={radius.xl} />
+      </View>
+    );
+  } else if (query.isError) {
+    body = (
+      <ErrorState
+        error={query.error}
+        onRetry={() => void query.refetch()}
+        retrying={query.isFetching}
+      />
+    );
+  } else {
+    const shop = query.data;
+    body = (
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <ShopForm shop={shop} />
+        {shop ? <Verification shop={shop} /> : null}
+      </ScrollView>
+    );
+  }
 
   return (
-    <PlaceholderScreen title={t('shop.title')}>
-      <Button label={t('shop.create')} onPress={() => gate('addListing', () => undefined)} />
-    </PlaceholderScreen>
+    <SafeAreaView edges={['top']} style={styles.screen}>
+      <ScreenHeader title={t('shop.title')} />
+      <OfflineBanner />
+      {body}
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.margin, gap: spacing.md, paddingBottom: spacing.xxl },
+});
