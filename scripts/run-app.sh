@@ -18,7 +18,9 @@ rm -f "$log"
 
 pids=()
 trap 'kill "${pids[@]}" 2>/dev/null || true' EXIT INT TERM
-PORT="$API_PORT" WEB_ORIGIN="http://127.0.0.1:$WEB_PORT" node --import tsx devserver/main.ts >/dev/null &
+# The local demo keeps the test surface on, so verification codes can be read from /__test/codes.
+PORT="$API_PORT" WEB_ORIGIN="http://127.0.0.1:$WEB_PORT" DEV_TEST_SURFACE="${DEV_TEST_SURFACE:-1}" \
+  node --import tsx devserver/main.ts >/dev/null &
 pids+=($!)
 node scripts/serve-static.mjs dist/web "$WEB_PORT" >/dev/null &
 pids+=($!)
@@ -39,5 +41,5 @@ node -e '
 
 echo
 echo "Tovix is running: open http://127.0.0.1:$WEB_PORT/"
-echo "(stand-in API at $EXPO_PUBLIC_API_BASE_URL; Ctrl-C stops both)"
+echo "(stand-in API at $EXPO_PUBLIC_API_BASE_URL; verification codes: $EXPO_PUBLIC_API_BASE_URL/__test/codes; Ctrl-C stops both)"
 wait
