@@ -34,3 +34,4 @@ export * from './OfflineBanner';
 export * from './Skeleton';
 export * from './FormError';
 export * from './TabBar';
+export * from './PagedList';

@@ -1,8 +1,7 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
-import { FlashList } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,11 +11,10 @@ import { localTitle, toAden, useMoneyFormat } from 'i18n';
 import {
   Chip,
   EmptyState,
-  ErrorState,
   ListingImage,
   OfflineBanner,
+  PagedList,
   ScreenHeader,
-  Skeleton,
   Text,
   bookingStatusTone,
   colors,
@@ -95,8 +93,6 @@ function Row({ booking, onPress }: { booking: BookingSummary; onPress: () => voi
   );
 }
 
-const RowGap = () => <View style={styles.gap} />;
-
 /** The user's bookings as renter or on the user's own listings. */
 export function MyBookings() {
   const { t } = useTranslation();
@@ -104,34 +100,18 @@ export function MyBookings() {
   const insets = useSafeAreaInsets();
   const [role, setRole] = useState<BookingRole>('renter');
   const query = useMyBookings(role);
-  const rows = query.data?.pages.flatMap((page) => page.items) ?? [];
 
-  const empty = query.isPending ? (
-    <View style={styles.gapped}>
-      {[0, 1, 2].map((i) => (
-        <Skeleton key={i} height={112} borderRadius={radius.xl} />
-      ))}
-    </View>
-  ) : query.isError ? (
-    <ErrorState
-      error={query.error}
-      onRetry={() => void query.refetch()}
-      retrying={query.isFetching}
-    />
-  ) : role === 'renter' ? (
-    <EmptyState
-      icon="event-note"
-      title={t('myBookings.emptyRenter')}
-      body={t('myBookings.emptyRenterBody')}
-      action={{ label: t('myBookings.browse'), onPress: () => router.navigate('/categories') }}
-    />
-  ) : (
-    <EmptyState icon="event-note" title={t('myBookings.emptyOwner')} />
-  );
-
-  const loadMore = () => {
-    if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
-  };
+  const empty =
+    role === 'renter' ? (
+      <EmptyState
+        icon="event-note"
+        title={t('myBookings.emptyRenter')}
+        body={t('myBookings.emptyRenterBody')}
+        action={{ label: t('myBookings.browse'), onPress: () => router.navigate('/categories') }}
+      />
+    ) : (
+      <EmptyState icon="event-note" title={t('myBookings.emptyOwner')} />
+    );
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
@@ -149,8 +129,12 @@ export function MyBookings() {
           onPress={() => setRole('owner')}
         />
       </View>
-      <FlashList
-        data={rows}
+      <PagedList
+        query={query}
+        skeletons={{ count: 3, height: 112, borderRadius: radius.xl }}
+        empty={empty}
+        separated
+        tintedRefresh
         keyExtractor={(row) => row.id}
         renderItem={({ item }) => (
           <Row
@@ -158,17 +142,6 @@ export function MyBookings() {
             onPress={() => router.push({ pathname: '/booking/[id]', params: { id: item.id } })}
           />
         )}
-        ItemSeparatorComponent={RowGap}
-        ListEmptyComponent={empty}
-        onEndReached={loadMore}
-        refreshControl={
-          <RefreshControl
-            refreshing={query.isRefetching && !query.isFetchingNextPage}
-            onRefresh={() => void query.refetch()}
-            tintColor={colors.primary}
-            colors={[colors.primary]}
-          />
-        }
         contentContainerStyle={styles.list}
       />
     </View>
@@ -184,8 +157,6 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.sm,
   },
   list: { padding: spacing.margin, paddingBottom: spacing.xxl },
-  gapped: { gap: spacing.sm },
-  gap: { height: spacing.sm },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,11 +6,10 @@ import { useTranslation } from 'react-i18next';
 import { localTitle } from 'i18n';
 import {
   EmptyState,
-  ErrorState,
   Icon,
   OfflineBanner,
+  PagedList,
   ScreenHeader,
-  Skeleton,
   Text,
   colors,
   layout,
@@ -24,8 +22,6 @@ import { useFavoritePages, useRemoveFavorite } from './favoritesQueries';
 
 const HEART_SLOP = 8;
 
-const RowGap = () => <View style={styles.rowGap} />;
-
 export function Favorites() {
   const { t } = useTranslation();
   const router = useRouter();
@@ -33,21 +29,7 @@ export function Favorites() {
   const query = useFavoritePages();
   const removal = useRemoveFavorite();
 
-  const rows = query.data?.pages.flatMap((page) => page.items) ?? [];
-
-  const empty = query.isPending ? (
-    <View style={styles.skeletons} testID="favorites-skeletons">
-      <Skeleton height={104} borderRadius={radius.xl} />
-      <Skeleton height={104} borderRadius={radius.xl} />
-      <Skeleton height={104} borderRadius={radius.xl} />
-    </View>
-  ) : query.isError ? (
-    <ErrorState
-      error={query.error}
-      onRetry={() => void query.refetch()}
-      retrying={query.isFetching}
-    />
-  ) : (
+  const empty = (
     <EmptyState
       icon="favorite-border"
       title={t('favorites.empty')}
@@ -55,16 +37,20 @@ export function Favorites() {
     />
   );
 
-  const loadMore = () => {
-    if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
-  };
-
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <ScreenHeader title={t('favorites.title')} />
       <OfflineBanner />
-      <FlashList
-        data={rows}
+      <PagedList
+        query={query}
+        skeletons={{
+          count: 3,
+          height: 104,
+          borderRadius: radius.xl,
+          testID: 'favorites-skeletons',
+        }}
+        empty={empty}
+        separated
         keyExtractor={(row) => row.listingId}
         renderItem={({ item }) => (
           <CompactListingRow
@@ -96,11 +82,6 @@ export function Favorites() {
             }
           />
         )}
-        ItemSeparatorComponent={RowGap}
-        ListEmptyComponent={empty}
-        onEndReached={loadMore}
-        refreshing={query.isRefetching && !query.isFetchingNextPage}
-        onRefresh={() => void query.refetch()}
         contentContainerStyle={styles.list}
       />
     </View>
@@ -110,8 +91,6 @@ export function Favorites() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   list: { padding: spacing.margin, paddingBottom: spacing.xxl },
-  skeletons: { gap: spacing.sm },
-  rowGap: { height: spacing.sm },
   heart: {
     width: layout.minTapTarget,
     height: layout.minTapTarget,

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,11 +7,10 @@ import { ownerRating } from 'core';
 import {
   Card,
   EmptyState,
-  ErrorState,
   Icon,
   OfflineBanner,
+  PagedList,
   ScreenHeader,
-  Skeleton,
   Text,
   colors,
   radius,
@@ -22,8 +20,6 @@ import {
 import { ReviewItem } from '../listing/ReviewItem';
 import { reviewTarget, useAllReviews } from './reviewsQueries';
 
-const RowGap = () => <View style={styles.rowGap} />;
-
 export function Reviews() {
   const params = useLocalSearchParams<{ shop?: string; user?: string; name?: string }>();
   const { t } = useTranslation();
@@ -31,7 +27,6 @@ export function Reviews() {
   const target = reviewTarget(params);
   const query = useAllReviews(target);
 
-  const reviews = query.data?.pages.flatMap((page) => page.items) ?? [];
   const first = query.data?.pages[0];
   const rating = first ? ownerRating(first.summary) : null;
 
@@ -46,45 +41,27 @@ export function Reviews() {
       </Card>
     ) : null;
 
-  const empty =
-    target && query.isPending ? (
-      <View style={styles.skeletons} testID="reviews-skeletons">
-        <Skeleton height={88} borderRadius={radius.lg} />
-        <Skeleton height={88} borderRadius={radius.lg} />
-        <Skeleton height={88} borderRadius={radius.lg} />
-      </View>
-    ) : query.isError ? (
-      <ErrorState
-        error={query.error}
-        onRetry={() => void query.refetch()}
-        retrying={query.isFetching}
-      />
-    ) : (
-      <EmptyState icon="reviews" title={t('reviews.empty')} body={t('reviews.emptyBody')} />
-    );
-
-  const loadMore = () => {
-    if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
-  };
+  const empty = (
+    <EmptyState icon="reviews" title={t('reviews.empty')} body={t('reviews.emptyBody')} />
+  );
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <ScreenHeader title={t('reviews.title')} subtitle={params.name} />
       <OfflineBanner />
-      <FlashList
-        data={reviews}
+      <PagedList
+        query={query}
+        loading={target !== null && query.isPending}
+        skeletons={{ count: 3, height: 88, borderRadius: radius.lg, testID: 'reviews-skeletons' }}
+        empty={empty}
+        separated
         keyExtractor={(review) => review.id}
         renderItem={({ item }) => (
           <Card style={styles.item}>
             <ReviewItem review={item} />
           </Card>
         )}
-        ItemSeparatorComponent={RowGap}
         ListHeaderComponent={head}
-        ListEmptyComponent={empty}
-        onEndReached={loadMore}
-        refreshing={query.isRefetching && !query.isFetchingNextPage}
-        onRefresh={() => void query.refetch()}
         contentContainerStyle={styles.list}
       />
     </View>
@@ -102,6 +79,4 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   item: { padding: spacing.md },
-  skeletons: { gap: spacing.sm },
-  rowGap: { height: spacing.sm },
 });

@@ -1,7 +1,6 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
-import { FlashList } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,10 +9,9 @@ import { myListingsApi } from 'core';
 import { localTitle } from 'i18n';
 import {
   EmptyState,
-  ErrorState,
   OfflineBanner,
+  PagedList,
   ScreenHeader,
-  Skeleton,
   Text,
   colors,
   listingStatusTone,
@@ -48,8 +46,6 @@ function Meta({ listing }: { listing: MyListing }) {
   );
 }
 
-const RowGap = () => <View style={styles.gap} />;
-
 /** The user's own listings with their review status and views; a row opens the editor. */
 export function MyListings() {
   const { t } = useTranslation();
@@ -61,21 +57,8 @@ export function MyListings() {
     initialPageParam: null as string | null,
     getNextPageParam: (page) => page.nextCursor,
   });
-  const rows = query.data?.pages.flatMap((page) => page.items) ?? [];
 
-  const empty = query.isPending ? (
-    <View style={styles.gapped}>
-      {[0, 1, 2].map((i) => (
-        <Skeleton key={i} height={104} borderRadius={radius.xl} />
-      ))}
-    </View>
-  ) : query.isError ? (
-    <ErrorState
-      error={query.error}
-      onRetry={() => void query.refetch()}
-      retrying={query.isFetching}
-    />
-  ) : (
+  const empty = (
     <EmptyState
       icon="inventory-2"
       title={t('myListings.empty')}
@@ -83,16 +66,16 @@ export function MyListings() {
     />
   );
 
-  const loadMore = () => {
-    if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
-  };
-
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <ScreenHeader title={t('myListings.title')} />
       <OfflineBanner />
-      <FlashList
-        data={rows}
+      <PagedList
+        query={query}
+        skeletons={{ count: 3, height: 104, borderRadius: radius.xl }}
+        empty={empty}
+        separated
+        tintedRefresh
         keyExtractor={(row) => row.id}
         renderItem={({ item }) => (
           <CompactListingRow
@@ -104,17 +87,6 @@ export function MyListings() {
             onPress={() => router.push({ pathname: '/listing-edit', params: { id: item.id } })}
           />
         )}
-        ItemSeparatorComponent={RowGap}
-        ListEmptyComponent={empty}
-        onEndReached={loadMore}
-        refreshControl={
-          <RefreshControl
-            refreshing={query.isRefetching && !query.isFetchingNextPage}
-            onRefresh={() => void query.refetch()}
-            tintColor={colors.primary}
-            colors={[colors.primary]}
-          />
-        }
         contentContainerStyle={styles.list}
       />
     </View>
@@ -124,8 +96,6 @@ export function MyListings() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   list: { padding: spacing.margin, paddingBottom: spacing.xxl },
-  gapped: { gap: spacing.sm },
-  gap: { height: spacing.sm },
   meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
   pill: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs, borderRadius: radius.full },
 });

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
@@ -7,19 +6,9 @@ import { useTranslation } from 'react-i18next';
 
 import { chatApi, useAuthStore } from 'core';
 import { localTitle } from 'i18n';
-import {
-  Button,
-  EmptyState,
-  ErrorState,
-  OfflineBanner,
-  Skeleton,
-  Text,
-  colors,
-  radius,
-  spacing,
-  tabBar,
-} from 'ui';
+import { EmptyState, OfflineBanner, PagedList, Text, colors, radius, spacing, tabBar } from 'ui';
 
+import { GuestPrompt } from '../GuestPrompt';
 import { ConversationRow } from './ConversationRow';
 
 /** Room at the end of the list for the floating tab bar. */
@@ -35,11 +24,8 @@ function useConversationPages(enabled: boolean) {
   });
 }
 
-const RowGap = () => <View style={styles.rowGap} />;
-
 export function Messages() {
   const { t } = useTranslation();
-  const router = useRouter();
   const insets = useSafeAreaInsets();
   const signedIn = useAuthStore((s) => s.status === 'signedIn');
 
@@ -54,16 +40,12 @@ export function Messages() {
       {signedIn ? (
         <ConversationList />
       ) : (
-        <View style={styles.guest}>
-          <View>
-            <EmptyState
-              icon="chat-bubble-outline"
-              title={t('chat.guestTitle')}
-              body={t('chat.guestBody')}
-            />
-          </View>
-          <Button label={t('auth.login')} onPress={() => router.push('/login')} />
-        </View>
+        <GuestPrompt
+          icon="chat-bubble-outline"
+          title={t('chat.guestTitle')}
+          body={t('chat.guestBody')}
+          style={styles.guest}
+        />
       )}
     </View>
   );
@@ -74,31 +56,20 @@ function ConversationList() {
   const router = useRouter();
   const me = useAuthStore((s) => s.user?.id);
   const query = useConversationPages(true);
-  const rows = query.data?.pages.flatMap((page) => page.items) ?? [];
 
-  const loadMore = () => {
-    if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
-  };
-
-  const empty = query.isPending ? (
-    <View style={styles.skeletons} testID="conversations-skeletons">
-      {[0, 1, 2, 3].map((n) => (
-        <Skeleton key={n} height={80} borderRadius={radius.xl} />
-      ))}
-    </View>
-  ) : query.isError ? (
-    <ErrorState
-      error={query.error}
-      onRetry={() => void query.refetch()}
-      retrying={query.isFetching}
-    />
-  ) : (
-    <EmptyState icon="forum" title={t('chat.empty')} body={t('chat.emptyBody')} />
-  );
+  const empty = <EmptyState icon="forum" title={t('chat.empty')} body={t('chat.emptyBody')} />;
 
   return (
-    <FlashList
-      data={rows}
+    <PagedList
+      query={query}
+      skeletons={{
+        count: 4,
+        height: 80,
+        borderRadius: radius.xl,
+        testID: 'conversations-skeletons',
+      }}
+      empty={empty}
+      separated
       keyExtractor={(row) => row.id}
       renderItem={({ item }) => (
         <ConversationRow
@@ -117,11 +88,6 @@ function ConversationList() {
           }
         />
       )}
-      ItemSeparatorComponent={RowGap}
-      ListEmptyComponent={empty}
-      onEndReached={loadMore}
-      refreshing={query.isRefetching && !query.isFetchingNextPage}
-      onRefresh={() => void query.refetch()}
       contentContainerStyle={styles.list}
     />
   );
@@ -134,14 +100,6 @@ const styles = StyleSheet.create({
     paddingTop: spacing.sm,
     paddingBottom: spacing.gutterSm,
   },
-  guest: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: spacing.margin,
-    paddingBottom: END_SPACE,
-    gap: spacing.md,
-  },
+  guest: { paddingBottom: END_SPACE },
   list: { paddingHorizontal: spacing.margin, paddingTop: spacing.xs, paddingBottom: END_SPACE },
-  skeletons: { gap: spacing.sm },
-  rowGap: { height: spacing.sm },
 });

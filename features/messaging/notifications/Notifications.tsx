@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useInfiniteQuery, useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -9,19 +8,18 @@ import type { Notification } from 'contracts';
 import { notificationsListApi, useAuthStore } from 'core';
 import { useDateFormat } from 'i18n';
 import {
-  Button,
   EmptyState,
-  ErrorState,
   Icon,
   OfflineBanner,
+  PagedList,
   ScreenHeader,
-  Skeleton,
   Text,
   colors,
   radius,
   spacing,
 } from 'ui';
 
+import { GuestPrompt } from '../GuestPrompt';
 import { notificationHref, notificationIcon } from './notificationTargets';
 
 export const NOTIFICATIONS_KEY = ['notifications', 'list'] as const;
@@ -38,7 +36,6 @@ function useNotificationPages(enabled: boolean) {
 
 export function Notifications() {
   const { t } = useTranslation();
-  const router = useRouter();
   const insets = useSafeAreaInsets();
   const signedIn = useAuthStore((s) => s.status === 'signedIn');
 
@@ -49,12 +46,7 @@ export function Notifications() {
       {signedIn ? (
         <NotificationList />
       ) : (
-        <View style={styles.guest}>
-          <View>
-            <EmptyState icon="notifications-none" title={t('notifications.guest')} />
-          </View>
-          <Button label={t('auth.login')} onPress={() => router.push('/login')} />
-        </View>
+        <GuestPrompt icon="notifications-none" title={t('notifications.guest')} />
       )}
     </View>
   );
@@ -71,7 +63,6 @@ function NotificationList() {
     onSettled: refresh,
   });
 
-  const items = query.data?.pages.flatMap((page) => page.items) ?? [];
   const unread = query.data?.pages[0]?.unreadCount ?? 0;
 
   const open = (notification: Notification) => {
@@ -82,23 +73,7 @@ function NotificationList() {
     if (href !== null) router.push(href);
   };
 
-  const loadMore = () => {
-    if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
-  };
-
-  const empty = query.isPending ? (
-    <View style={styles.skeletons} testID="notifications-skeletons">
-      {[0, 1, 2, 3, 4].map((n) => (
-        <Skeleton key={n} height={72} borderRadius={radius.lg} />
-      ))}
-    </View>
-  ) : query.isError ? (
-    <ErrorState
-      error={query.error}
-      onRetry={() => void query.refetch()}
-      retrying={query.isFetching}
-    />
-  ) : (
+  const empty = (
     <EmptyState
       icon="notifications-none"
       title={t('notifications.empty')}
@@ -125,15 +100,19 @@ function NotificationList() {
     ) : null;
 
   return (
-    <FlashList
-      data={items}
+    <PagedList
+      query={query}
+      skeletons={{
+        count: 5,
+        height: 72,
+        borderRadius: radius.lg,
+        testID: 'notifications-skeletons',
+        style: styles.skeletons,
+      }}
+      empty={empty}
       keyExtractor={(item) => item.id}
       renderItem={({ item }) => <Row notification={item} onPress={() => open(item)} />}
       ListHeaderComponent={header}
-      ListEmptyComponent={empty}
-      onEndReached={loadMore}
-      refreshing={query.isRefetching && !query.isFetchingNextPage}
-      onRefresh={() => void query.refetch()}
       contentContainerStyle={styles.list}
     />
   );
@@ -170,14 +149,8 @@ function Row({ notification, onPress }: { notification: Notification; onPress: (
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  guest: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: spacing.margin,
-    gap: spacing.md,
-  },
   list: { paddingVertical: spacing.sm, paddingBottom: spacing.xxl },
-  skeletons: { gap: spacing.sm, paddingHorizontal: spacing.margin },
+  skeletons: { paddingHorizontal: spacing.margin },
   readAllRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
