@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { CategoryTree, SearchResult } from 'contracts';
@@ -12,6 +12,8 @@ import {
 } from 'core';
 import { initI18n } from 'i18n';
 
+import { testQueryClient } from 'features/testing/screen';
+
 import { makeListingCard } from '../../cards/__fixtures__/listingCard';
 import { useLocationStore, type ChosenLocation } from '../../location/useLocationStore';
 import { Home, placeLabel } from '../Home';
@@ -19,19 +21,12 @@ import { unreadBadgeText } from '../HomeHeader';
 
 const mockRouter = { push: jest.fn(), navigate: jest.fn(), back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('react-native-safe-area-context', () => ({
-  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
-}));
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = { x: 0, y: 0, width: 400, height: 900 };
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => box),
-    measureFirstChildLayout: jest.fn(() => box),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
-  };
-});
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('features/testing/screen').safeAreaMock(),
+);
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('features/testing/screen').flashListLayoutMock({ width: 100, height: 100 }),
+);
 
 initI18n('en');
 
@@ -76,9 +71,7 @@ beforeEach(() => {
 });
 
 function draw() {
-  const client = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false } },
-  });
+  const client = testQueryClient();
   return render(
     <QueryClientProvider client={client}>
       <Home />

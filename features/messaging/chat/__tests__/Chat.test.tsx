@@ -1,8 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import type { ReactNode } from 'react';
 
 import type { MessagePage, MessageView } from 'contracts';
 import {
@@ -15,6 +14,8 @@ import {
   type MessagePages,
 } from 'core';
 import { initI18n } from 'i18n';
+
+import { queryClientWrapper, testQueryClient } from 'features/testing/screen';
 
 import {
   CONVERSATION,
@@ -34,23 +35,12 @@ jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams,
 }));
-jest.mock('react-native-safe-area-context', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    SafeAreaView: View,
-    useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
-  };
-});
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = { x: 0, y: 0, width: 400, height: 900 };
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => box),
-    measureFirstChildLayout: jest.fn(() => box),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 60 })),
-  };
-});
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('features/testing/screen').safeAreaMock({ withView: true }),
+);
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('features/testing/screen').flashListLayoutMock({ width: 400, height: 60 }),
+);
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
@@ -93,10 +83,8 @@ function show(params: Record<string, string> = {}) {
     slug: 'gen-60',
     ...params,
   };
-  client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
+  client = testQueryClient();
+  const wrapper = queryClientWrapper(client);
   return render(<Chat />, { wrapper });
 }
 

@@ -1,29 +1,22 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import type { ConversationSummary } from 'contracts';
 import { chatApi, useAuthStore } from 'core';
 import { initI18n } from 'i18n';
+
+import { queryClientWrapper, testQueryClient } from 'features/testing/screen';
 
 import { ME, OTHER, signedInUser, uuid } from '../../__fixtures__/messaging';
 import { Messages } from '../Messages';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('react-native-safe-area-context', () => ({
-  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
-}));
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = { x: 0, y: 0, width: 400, height: 900 };
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => box),
-    measureFirstChildLayout: jest.fn(() => box),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 80 })),
-  };
-});
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('features/testing/screen').safeAreaMock(),
+);
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('features/testing/screen').flashListLayoutMock({ width: 400, height: 80 }),
+);
 
 initI18n('en');
 
@@ -66,12 +59,8 @@ function show(items: ConversationSummary[]) {
   conversations = jest
     .spyOn(chatApi, 'conversations')
     .mockResolvedValue({ items, nextCursor: null });
-  const client = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false } },
-  });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
+  const client = testQueryClient();
+  const wrapper = queryClientWrapper(client);
   return render(<Messages />, { wrapper });
 }
 

@@ -1,6 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import {
   NOTIFICATION_TYPES,
@@ -11,25 +10,20 @@ import {
 import { ApiError, notificationsListApi, useAuthStore } from 'core';
 import { initI18n } from 'i18n';
 
+import { queryClientWrapper, testQueryClient } from 'features/testing/screen';
+
 import { signedInUser, uuid } from '../../__fixtures__/messaging';
 import { notificationHref, notificationIcon } from '../notificationTargets';
 import { Notifications } from '../Notifications';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('react-native-safe-area-context', () => ({
-  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
-}));
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = { x: 0, y: 0, width: 400, height: 900 };
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => box),
-    measureFirstChildLayout: jest.fn(() => box),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 72 })),
-  };
-});
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('features/testing/screen').safeAreaMock(),
+);
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('features/testing/screen').flashListLayoutMock({ width: 400, height: 72 }),
+);
 
 initI18n('en');
 
@@ -118,12 +112,10 @@ describe('Notifications screen', () => {
     page = jest
       .spyOn(notificationsListApi, 'page')
       .mockImplementation(typeof first === 'function' ? first : async () => first);
-    client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+    client = testQueryClient();
     // The Home badge's count, refreshed together with the list.
     client.setQueryData(['notifications', 'unread'], 3);
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <QueryClientProvider client={client}>{children}</QueryClientProvider>
-    );
+    const wrapper = queryClientWrapper(client);
     return render(<Notifications />, { wrapper });
   }
 
