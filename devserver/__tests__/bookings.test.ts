@@ -1,37 +1,17 @@
 /**
  * @jest-environment node
  */
-import type * as Undici from 'undici';
-
 import { availabilitySchema, bookingViewSchema, quoteResultSchema } from '../../contracts';
+import { useRealFetch } from '../../core/__fixtures__/httpServer';
 import { IDS, bookingSummaryPages, listingDetails } from '../seed';
-import { type StandIn, createStandIn } from '../server';
+import { startStandIn, tokenOf } from '../__fixtures__/standIn';
 
-const timing = performance as unknown as { markResourceTiming?: () => void };
-timing.markResourceTiming ??= () => undefined;
-globalThis.fetch = jest.requireActual<typeof Undici>('undici').fetch as unknown as typeof fetch;
+beforeAll(() => useRealFetch());
 
-let standIn: StandIn;
-let base: string;
-
-beforeAll(async () => {
-  standIn = createStandIn({ testSurface: true });
-  base = await standIn.listen(0);
-});
-afterAll(() => standIn.close());
-beforeEach(() => fetch(`${base}/__test/reset`, { method: 'POST' }));
-
-async function tokenOf(user: string): Promise<string> {
-  const res = await fetch(`${base}/__test/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: user }),
-  });
-  return ((await res.json()) as { accessToken: string }).accessToken;
-}
+const stand = startStandIn({ testSurface: true }, { reset: true });
 
 async function call(method: string, path: string, token?: string, body?: unknown) {
-  const res = await fetch(`${base}/api/v1${path}`, {
+  const res = await fetch(`${stand.base}/api/v1${path}`, {
     method,
     headers: {
       ...(token ? { authorization: `Bearer ${token}` } : {}),
@@ -66,7 +46,7 @@ test('quote and availability follow the bookings that hold units', async () => {
   expect(before.cost.duration).toBe(2);
   expect(before.availableUnits).toBe(generator.totalQuantity);
 
-  const ahmed = await tokenOf('ahmed');
+  const ahmed = await tokenOf(stand, 'ahmed');
   const body = { listingId: generator.id, pricingUnit: 'day', ...p, quantity: 2 };
   expect((await call('POST', '/bookings', ahmed, body)).status).toBe(201);
 
@@ -83,8 +63,8 @@ test('quote and availability follow the bookings that hold units', async () => {
 });
 
 test('a resent request with the same key is the same booking; the owner accepts and the number shows', async () => {
-  const ahmed = await tokenOf('ahmed');
-  const saleh = await tokenOf('saleh');
+  const ahmed = await tokenOf(stand, 'ahmed');
+  const saleh = await tokenOf(stand, 'saleh');
   const body = {
     listingId: generator.id,
     pricingUnit: 'day',
@@ -110,8 +90,8 @@ test('a resent request with the same key is the same booking; the owner accepts 
 });
 
 test('deposit proof: the renter sends the due-now amount, the owner confirms the latest proof', async () => {
-  const ahmed = await tokenOf('ahmed');
-  const saleh = await tokenOf('saleh');
+  const ahmed = await tokenOf(stand, 'ahmed');
+  const saleh = await tokenOf(stand, 'saleh');
   const id = IDS.booking.accepted;
   const view = bookingViewSchema.parse((await call('GET', `/bookings/${id}`, saleh)).data);
   const proofId = view.depositProofs[0]!.id;
@@ -145,12 +125,12 @@ test('deposit proof: the renter sends the due-now amount, the owner confirms the
 });
 
 test('my bookings list each side; strangers get no booking', async () => {
-  const ahmed = await tokenOf('ahmed');
+  const ahmed = await tokenOf(stand, 'ahmed');
   const renter = await call('GET', '/me/bookings?role=renter', ahmed);
   expect((renter.data as { items: { id: string }[] }).items.map((b) => b.id)).toEqual(
     bookingSummaryPages.renter.items.map((b) => b.id),
   );
-  const huda = await tokenOf('huda');
+  const huda = await tokenOf(stand, 'huda');
   expect((await call('GET', `/bookings/${IDS.booking.pending}`, huda)).status).toBe(404);
   expect((await call('GET', '/me/listings', ahmed)).status).toBe(200);
 });

@@ -1,29 +1,19 @@
 /**
  * @jest-environment node
  */
-import type * as Undici from 'undici';
-
+import { useRealFetch } from '../../core/__fixtures__/httpServer';
 import { placeholderSvg } from '../media';
-import { type StandIn, createStandIn } from '../server';
+import { startStandIn } from '../__fixtures__/standIn';
 
-const timing = performance as unknown as { markResourceTiming?: () => void };
-timing.markResourceTiming ??= () => undefined;
-globalThis.fetch = jest.requireActual<typeof Undici>('undici').fetch as unknown as typeof fetch;
+beforeAll(() => useRealFetch());
 
-let standIn: StandIn;
-let base: string;
-
-beforeAll(async () => {
-  standIn = createStandIn({});
-  base = await standIn.listen(0);
-});
-afterAll(() => standIn.close());
+const stand = startStandIn();
 
 test('seeded pictures are served by the stand-in itself', async () => {
-  const res = await fetch(`${base}/api/v1/search?displayCurrency=SAR&limit=1`);
+  const res = await fetch(`${stand.base}/api/v1/search?displayCurrency=SAR&limit=1`);
   const body = (await res.json()) as { data: { items: { coverImage: string | null }[] } };
   const cover = body.data.items[0]?.coverImage ?? '';
-  expect(cover.startsWith(`${base}/__media/`)).toBe(true);
+  expect(cover.startsWith(`${stand.base}/__media/`)).toBe(true);
 
   const picture = await fetch(cover);
   expect(picture.status).toBe(200);

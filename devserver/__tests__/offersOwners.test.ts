@@ -1,27 +1,17 @@
 /**
  * @jest-environment node
  */
-import type * as Undici from 'undici';
-
 import { offersResultSchema, ownerProfileSchema } from '../../contracts';
+import { useRealFetch } from '../../core/__fixtures__/httpServer';
 import { IDS } from '../seed';
-import { type StandIn, createStandIn } from '../server';
+import { startStandIn } from '../__fixtures__/standIn';
 
-const timing = performance as unknown as { markResourceTiming?: () => void };
-timing.markResourceTiming ??= () => undefined;
-globalThis.fetch = jest.requireActual<typeof Undici>('undici').fetch as unknown as typeof fetch;
+beforeAll(() => useRealFetch());
 
-let standIn: StandIn;
-let base: string;
-
-beforeAll(async () => {
-  standIn = createStandIn({ testSurface: true });
-  base = await standIn.listen(0);
-});
-afterAll(() => standIn.close());
+const stand = startStandIn({ testSurface: true });
 
 async function get(path: string) {
-  const res = await fetch(`${base}/api/v1${path}`);
+  const res = await fetch(`${stand.base}/api/v1${path}`);
   return {
     status: res.status,
     body: (await res.json()) as { data?: unknown; error?: { code: string } },

@@ -1,50 +1,18 @@
 /**
  * @jest-environment node
  */
-import type * as Undici from 'undici';
-
 import { ownListingDetailSchema } from '../../contracts';
+import { useRealFetch } from '../../core/__fixtures__/httpServer';
 import { IDS } from '../seed';
-import { type StandIn, createStandIn } from '../server';
+import { callAs, startStandIn } from '../__fixtures__/standIn';
 
-const timing = performance as unknown as { markResourceTiming?: () => void };
-timing.markResourceTiming ??= () => undefined;
-globalThis.fetch = jest.requireActual<typeof Undici>('undici').fetch as unknown as typeof fetch;
+beforeAll(() => useRealFetch());
 
-let standIn: StandIn;
-let base: string;
+const stand = startStandIn({ testSurface: true }, { reset: true });
 
-beforeAll(async () => {
-  standIn = createStandIn({ testSurface: true });
-  base = await standIn.listen(0);
-});
-afterAll(() => standIn.close());
-beforeEach(() => fetch(`${base}/__test/reset`, { method: 'POST' }));
-
-type Reply = { status: number; data: Record<string, unknown> | null; code: string | undefined };
-
-async function tokenOf(user: string): Promise<string> {
-  const res = await fetch(`${base}/__test/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userId: user }),
-  });
-  return ((await res.json()) as { accessToken: string }).accessToken;
-}
-
-async function call(user: string, method: string, path: string, body?: unknown): Promise<Reply> {
-  const res = await fetch(`${base}/api/v1${path}`, {
-    method,
-    headers: {
-      Authorization: `Bearer ${await tokenOf(user)}`,
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (res.status === 204) return { status: 204, data: null, code: undefined };
-  const json = (await res.json()) as { data?: Record<string, unknown>; error?: { code: string } };
-  return { status: res.status, data: json.data ?? null, code: json.error?.code };
-}
+/** Calls the API as `user`. */
+const call = (user: string, method: string, path: string, body?: unknown) =>
+  callAs(stand, user, method, path, body);
 
 const body = {
   itemTypeId: IDS.itemType.dieselGenerator,

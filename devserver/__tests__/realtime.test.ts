@@ -2,30 +2,22 @@
  * @jest-environment node
  */
 import { io, type Socket } from 'socket.io-client';
-import type * as Undici from 'undici';
 
+import { useRealFetch } from '../../core/__fixtures__/httpServer';
 import { IDS } from '../seed';
-import { type StandIn, createStandIn } from '../server';
+import { startStandIn } from '../__fixtures__/standIn';
 
-const timing = performance as unknown as { markResourceTiming?: () => void };
-timing.markResourceTiming ??= () => undefined;
-globalThis.fetch = jest.requireActual<typeof Undici>('undici').fetch as unknown as typeof fetch;
-
-let standIn: StandIn;
-let base: string;
 const sockets: Socket[] = [];
 
-beforeAll(async () => {
-  standIn = createStandIn({});
-  base = await standIn.listen(0);
-});
+beforeAll(() => useRealFetch());
+
+const stand = startStandIn();
 afterEach(() => {
   for (const s of sockets.splice(0)) s.disconnect();
 });
-afterAll(() => standIn.close());
 
 function connect(token: string): Promise<Socket> {
-  const socket = io(base, {
+  const socket = io(stand.base, {
     path: '/socket.io',
     transports: ['websocket'],
     auth: { token },
@@ -42,7 +34,7 @@ const next = <T>(socket: Socket, event: string) =>
   new Promise<T>((ok) => socket.once(event, (payload: T) => ok(payload)));
 
 async function post(path: string, token: string, body?: unknown) {
-  const res = await fetch(`${base}/api/v1${path}`, {
+  const res = await fetch(`${stand.base}/api/v1${path}`, {
     method: 'POST',
     headers: {
       Authorization: `Bearer ${token}`,
@@ -55,13 +47,13 @@ async function post(path: string, token: string, body?: unknown) {
 
 test('a handshake without a valid access token is refused', async () => {
   await expect(connect('at_made_up')).rejects.toThrow('UNAUTHORIZED');
-  expect(standIn.realtime.handshakes.at(-1)).toEqual({ userId: null, ok: false });
+  expect(stand.server.realtime.handshakes.at(-1)).toEqual({ userId: null, ok: false });
 });
 
 test('a sent message reaches both members; a read mark reaches only the other one', async () => {
-  const ahmed = standIn.tokens.mint(IDS.user.ahmed).accessToken;
-  const saleh = standIn.tokens.mint(IDS.user.saleh).accessToken;
-  const fatima = standIn.tokens.mint(IDS.user.fatima).accessToken;
+  const ahmed = stand.server.tokens.mint(IDS.user.ahmed).accessToken;
+  const saleh = stand.server.tokens.mint(IDS.user.saleh).accessToken;
+  const fatima = stand.server.tokens.mint(IDS.user.fatima).accessToken;
   const [a, s, f] = await Promise.all([connect(ahmed), connect(saleh), connect(fatima)]);
   const stranger = jest.fn();
   f.on('message:new', stranger);

@@ -1,24 +1,13 @@
 /**
  * @jest-environment node
  */
-import type * as Undici from 'undici';
-
+import { useRealFetch } from '../../core/__fixtures__/httpServer';
 import { IDS, listingDetails } from '../seed';
-import { type StandIn, createStandIn } from '../server';
+import { startStandIn } from '../__fixtures__/standIn';
 
-// undici reports resource timings, which the test environment lacks; it looks them up on load.
-const timing = performance as unknown as { markResourceTiming?: () => void };
-timing.markResourceTiming ??= () => undefined;
-globalThis.fetch = jest.requireActual<typeof Undici>('undici').fetch as unknown as typeof fetch;
+beforeAll(() => useRealFetch());
 
-let standIn: StandIn;
-let base: string;
-
-beforeAll(async () => {
-  standIn = createStandIn({ testSurface: true });
-  base = await standIn.listen(0);
-});
-afterAll(() => standIn.close());
+const stand = startStandIn({ testSurface: true });
 
 type ReviewReply = {
   data: {
@@ -29,7 +18,7 @@ type ReviewReply = {
 };
 
 async function get(path: string) {
-  const res = await fetch(`${base}/api/v1${path}`);
+  const res = await fetch(`${stand.base}/api/v1${path}`);
   return { status: res.status, body: (await res.json()) as ReviewReply };
 }
 

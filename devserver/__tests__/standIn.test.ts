@@ -1,28 +1,18 @@
 /**
  * @jest-environment node
  */
-import type * as Undici from 'undici';
 import { z } from 'zod';
 
+import { useRealFetch } from '../../core/__fixtures__/httpServer';
 import { createHttp } from '../app';
 import { IDS } from '../seed';
-import { type StandIn, createStandIn } from '../server';
-
-// undici reports resource timings, which the test environment lacks; it looks them up on load.
-const timing = performance as unknown as { markResourceTiming?: () => void };
-timing.markResourceTiming ??= () => undefined;
-globalThis.fetch = jest.requireActual<typeof Undici>('undici').fetch as unknown as typeof fetch;
+import { startStandIn } from '../__fixtures__/standIn';
 
 const PASSWORD = 'seed-pass-42';
-let standIn: StandIn;
-let base: string;
 
-beforeAll(async () => {
-  standIn = createStandIn({ testSurface: true, seedPassword: PASSWORD });
-  base = await standIn.listen(0);
-});
-afterAll(() => standIn.close());
-beforeEach(() => fetch(`${base}/__test/reset`, { method: 'POST' }));
+beforeAll(() => useRealFetch());
+
+const stand = startStandIn({ testSurface: true, seedPassword: PASSWORD }, { reset: true });
 
 type Reply = { status: number; body: unknown };
 
@@ -35,7 +25,7 @@ async function call(
   if (init.json !== undefined || init.raw !== undefined)
     headers['Content-Type'] = init.type ?? 'application/json';
   if (init.token) headers.Authorization = `Bearer ${init.token}`;
-  const res = await fetch(`${base}/api/v1${path}`, {
+  const res = await fetch(`${stand.base}/api/v1${path}`, {
     method,
     headers,
     body: init.raw ?? (init.json === undefined ? undefined : JSON.stringify(init.json)),
@@ -150,7 +140,7 @@ describe('token refresh', () => {
 
   test('an expired access token answers TOKEN_EXPIRED', async () => {
     const pair = await login();
-    await fetch(`${base}/__test/expire-tokens`, { method: 'POST' });
+    await fetch(`${stand.base}/__test/expire-tokens`, { method: 'POST' });
     const reply = await call('GET', '/users/me', { token: pair.accessToken });
     expect(reply.status).toBe(401);
     expect(errorCode(reply)).toBe('TOKEN_EXPIRED');
@@ -192,11 +182,14 @@ describe('replies are built through their schemas', () => {
 
 describe('verification and password codes', () => {
   const codes = async () =>
-    (await (await fetch(`${base}/__test/codes`)).json()) as { purpose: string; code: string }[];
+    (await (await fetch(`${stand.base}/__test/codes`)).json()) as {
+      purpose: string;
+      code: string;
+    }[];
 
   test('a phone code is checked, counts attempts and marks the phone verified', async () => {
     const minted = await (
-      await fetch(`${base}/__test/token`, {
+      await fetch(`${stand.base}/__test/token`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ userId: 'omar' }),
@@ -258,9 +251,9 @@ describe('uploads', () => {
       }
     ).data;
     const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
-    expect((await fetch(publicUrl.replace(/^.*\/__uploads/, `${base}/__uploads`))).status).toBe(
-      404,
-    );
+    expect(
+      (await fetch(publicUrl.replace(/^.*\/__uploads/, `${stand.base}/__uploads`))).status,
+    ).toBe(404);
     const put = await fetch(uploadUrl, { method: 'PUT', headers, body: bytes });
     expect(put.status).toBe(200);
     expect((await fetch(uploadUrl, { method: 'PUT', headers, body: bytes })).status).toBe(403);
@@ -287,7 +280,7 @@ describe('uploads', () => {
 
 describe('faults and the request log', () => {
   test('a fault answers the next call of its path, then the real reply returns', async () => {
-    await fetch(`${base}/__test/fault`, {
+    await fetch(`${stand.base}/__test/fault`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ path: '/categories', status: 503, code: 'SERVICE_UNAVAILABLE' }),
@@ -299,7 +292,7 @@ describe('faults and the request log', () => {
   test('the log keeps no password or token', async () => {
     const pair = await login();
     await call('POST', '/auth/refresh', { json: { refreshToken: pair.refreshToken } });
-    const log = JSON.stringify(await (await fetch(`${base}/__test/requests`)).json());
+    const log = JSON.stringify(await (await fetch(`${stand.base}/__test/requests`)).json());
     expect(log).toContain('/auth/refresh');
     expect(log).not.toContain(PASSWORD);
     expect(log).not.toContain(pair.refreshToken);

@@ -4,26 +4,20 @@
 import { io, type Socket } from 'socket.io-client';
 
 import { IDS } from '../seed';
-import { type StandIn, createStandIn } from '../server';
+import { startStandIn } from '../__fixtures__/standIn';
 
-let standIn: StandIn;
-let base: string;
 const sockets: Socket[] = [];
 
-beforeAll(async () => {
-  standIn = createStandIn({});
-  base = await standIn.listen(0);
-});
+const stand = startStandIn();
 afterEach(() => {
   for (const s of sockets.splice(0)) s.disconnect();
 });
-afterAll(() => standIn.close());
 
 function connect(user: keyof typeof IDS.user): Promise<Socket> {
-  const socket = io(base, {
+  const socket = io(stand.base, {
     path: '/socket.io',
     transports: ['websocket'],
-    auth: { token: standIn.tokens.mint(IDS.user[user]).accessToken },
+    auth: { token: stand.server.tokens.mint(IDS.user[user]).accessToken },
     reconnection: false,
   });
   sockets.push(socket);
