@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -16,19 +15,12 @@ import {
   colors,
   layout,
   spacing,
-  type FieldErrors,
 } from 'ui';
 
 import { ListingFormView, useProgressLabel, type FormLocation } from '../form/ListingFormView';
-import { buildListing, emptyListingForm, type ListingForm } from '../form/listingForm';
-import {
-  saveListingParts,
-  uploadListingImages,
-  type SaveProgress,
-  type UploadCache,
-} from '../form/saveListing';
-import { formFieldErrors, unplacedFailure } from '../form/serverErrors';
-import { loadItemTypeSpecs } from '../specs/useItemTypeSpecs';
+import { emptyListingForm, type ListingForm } from '../form/listingForm';
+import { saveListingParts } from '../form/saveListing';
+import { useListingSave } from '../form/useListingSave';
 
 export type PublishOutcome =
   | { kind: 'active'; slug: string }
@@ -88,11 +80,9 @@ function Outcome({ outcome, onAddAnother }: { outcome: PublishOutcome; onAddAnot
 export function AddListing() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const client = useQueryClient();
   const gate = useAuthGate();
 
   const [form, setForm] = useState<ListingForm>(() => emptyListingForm());
-  const [errors, setErrors] = useState<FieldErrors>({});
   const [categorySlug, setCategorySlug] = useState<string | null>(null);
   // The chosen place as the screen finds it; later changes of the store do not reach it.
   const [location, setLocation] = useState<FormLocation>(() => {
@@ -102,31 +92,23 @@ export function AddListing() {
       districtId: chosen?.districtId ?? null,
     };
   });
-  const [progress, setProgress] = useState<SaveProgress | null>(null);
-  const [saving, setSaving] = useState(false);
-  const [saveError, setSaveError] = useState<unknown>(null);
+  const {
+    errors,
+    setErrors,
+    progress,
+    saving,
+    failure: saveError,
+    setFailure: setSaveError,
+    uploadsRef,
+    save,
+  } = useListingSave();
   const [outcome, setOutcome] = useState<PublishOutcome | null>(null);
   const createdId = useRef<string | null>(null);
-  const uploads = useRef<UploadCache>(new Map());
-  const running = useRef(false);
 
   const label = useProgressLabel(progress, t('addListing.submit'));
 
-  const save = async (pressed: ListingForm) => {
-    if (running.current) return;
-    running.current = true;
-    setSaving(true);
-    setSaveError(null);
-    try {
-      const built = buildListing(pressed, await loadItemTypeSpecs(client, pressed.itemTypeSlug));
-      if (!built.ok) {
-        setErrors(built.errors);
-        // A failure on no field of its own still reaches the owner.
-        if (Object.keys(built.errors).length === 0) setSaveError(unplacedFailure());
-        return;
-      }
-      const urls = await uploadListingImages(pressed.images, uploads.current, setProgress);
-      setProgress({ step: 'saving' });
+  const publish = (pressed: ListingForm) =>
+    save(pressed, async (built, urls, setProgress) => {
       let id = createdId.current;
       if (id === null) {
         id = (await ownListingsApi.create(built.listing)).id;
@@ -148,20 +130,11 @@ export function AddListing() {
         if (!isRefusal(error)) throw error;
         setOutcome({ kind: 'draft', error });
       }
-    } catch (error) {
-      setSaveError(error);
-      const fields = formFieldErrors(error);
-      if (Object.keys(fields).length > 0) setErrors((current) => ({ ...current, ...fields }));
-    } finally {
-      setProgress(null);
-      setSaving(false);
-      running.current = false;
-    }
-  };
+    });
 
   const addAnother = () => {
     createdId.current = null;
-    uploads.current = new Map();
+    uploadsRef.current = new Map();
     setForm((current) => emptyListingForm(current.currency));
     setSaveError(null);
     setOutcome(null);
@@ -192,7 +165,7 @@ export function AddListing() {
                 icon="publish"
                 loading={saving}
                 testID="add-listing-submit"
-                onPress={() => gate('addListing', () => void save(form))}
+                onPress={() => gate('addListing', () => void publish(form))}
               />
             </View>
           }

@@ -8,34 +8,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ListingStatus, OwnListingDetail } from 'contracts';
 import { askConfirm, ownListingsApi } from 'core';
 import { localName } from 'i18n';
-import {
-  Button,
-  FormError,
-  Text,
-  listingStatusTone,
-  radius,
-  spacing,
-  statusTones,
-  type FieldErrors,
-} from 'ui';
+import { Button, FormError, Text, listingStatusTone, radius, spacing, statusTones } from 'ui';
 
 import { ListingFormView, useProgressLabel, type FormLocation } from '../form/ListingFormView';
-import {
-  buildListing,
-  chosenPriceRow,
-  formFromListing,
-  type ListingForm,
-} from '../form/listingForm';
-import {
-  pricesForEdit,
-  saveListingParts,
-  updateFromBuild,
-  uploadListingImages,
-  type SaveProgress,
-  type UploadCache,
-} from '../form/saveListing';
-import { formFieldErrors, unplacedFailure } from '../form/serverErrors';
-import { loadItemTypeSpecs } from '../specs/useItemTypeSpecs';
+import { chosenPriceRow, formFromListing, type ListingForm } from '../form/listingForm';
+import { pricesForEdit, saveListingParts, updateFromBuild } from '../form/saveListing';
+import { useListingSave } from '../form/useListingSave';
 
 type Action = 'pause' | 'resume' | 'remove';
 
@@ -66,17 +44,13 @@ export function Editor({ listing }: { listing: OwnListingDetail }) {
   const insets = useSafeAreaInsets();
 
   const [form, setForm] = useState<ListingForm>(() => formFromListing(listing));
-  const [errors, setErrors] = useState<FieldErrors>({});
   const [location, setLocation] = useState<FormLocation>({
     governorateId: listing.area.district.governorate.id,
     districtId: listing.area.district.id,
   });
-  const [progress, setProgress] = useState<SaveProgress | null>(null);
-  const [saving, setSaving] = useState(false);
+  const { errors, setErrors, progress, saving, failure, setFailure, runningRef, save } =
+    useListingSave();
   const [acting, setActing] = useState<Action | null>(null);
-  const [failure, setFailure] = useState<unknown>(null);
-  const uploads = useRef<UploadCache>(new Map());
-  const running = useRef(false);
   // The price row the form shows; the listing's other rows are kept as they are.
   const shownUnit = useRef(chosenPriceRow(listing.prices)?.unit ?? null);
 
@@ -95,21 +69,8 @@ export function Editor({ listing }: { listing: OwnListingDetail }) {
     else router.replace('/my-listings');
   };
 
-  const save = async (pressed: ListingForm) => {
-    if (running.current) return;
-    running.current = true;
-    setSaving(true);
-    setFailure(null);
-    try {
-      const built = buildListing(pressed, await loadItemTypeSpecs(client, pressed.itemTypeSlug));
-      if (!built.ok) {
-        setErrors(built.errors);
-        // A failure on no field of its own still reaches the owner.
-        if (Object.keys(built.errors).length === 0) setFailure(unplacedFailure());
-        return;
-      }
-      const urls = await uploadListingImages(pressed.images, uploads.current, setProgress);
-      setProgress({ step: 'saving' });
+  const write = (pressed: ListingForm) =>
+    save(pressed, async (built, urls, setProgress) => {
       await ownListingsApi.update(listing.id, updateFromBuild(built.listing));
       await saveListingParts(
         listing.id,
@@ -124,19 +85,10 @@ export function Editor({ listing }: { listing: OwnListingDetail }) {
         await ownListingsApi.submit(listing.id);
       }
       await close();
-    } catch (error) {
-      setFailure(error);
-      const fields = formFieldErrors(error);
-      if (Object.keys(fields).length > 0) setErrors((current) => ({ ...current, ...fields }));
-    } finally {
-      setProgress(null);
-      setSaving(false);
-      running.current = false;
-    }
-  };
+    });
 
   const act = async (action: Action) => {
-    if (running.current) return;
+    if (runningRef.current) return;
     if (action === 'remove') {
       const confirmed = await askConfirm({
         title: t('editListing.remove'),
@@ -145,9 +97,9 @@ export function Editor({ listing }: { listing: OwnListingDetail }) {
         cancelLabel: t('editListing.cancel'),
         destructive: true,
       });
-      if (!confirmed || running.current) return;
+      if (!confirmed || runningRef.current) return;
     }
-    running.current = true;
+    runningRef.current = true;
     setActing(action);
     setFailure(null);
     try {
@@ -157,7 +109,7 @@ export function Editor({ listing }: { listing: OwnListingDetail }) {
       setFailure(error);
     } finally {
       setActing(null);
-      running.current = false;
+      runningRef.current = false;
     }
   };
 
@@ -196,7 +148,7 @@ export function Editor({ listing }: { listing: OwnListingDetail }) {
             icon="save"
             loading={saving}
             disabled={acting !== null}
-            onPress={() => void save(form)}
+            onPress={() => void write(form)}
           />
           {listing.status === 'active' ? (
             <Button

@@ -1,0 +1,76 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
+
+import type { FieldErrors } from 'ui';
+
+import { loadItemTypeSpecs } from '../specs/useItemTypeSpecs';
+import { buildListing, type ListingForm } from './listingForm';
+import {
+  uploadListingImages,
+  type BuiltListing,
+  type SaveProgress,
+  type UploadCache,
+} from './saveListing';
+import { formFieldErrors, unplacedFailure } from './serverErrors';
+
+/** Writes a checked listing with its uploaded photo URLs; `setProgress` reports later steps. */
+export type ListingWrite = (
+  built: BuiltListing,
+  imageUrls: string[],
+  setProgress: (progress: SaveProgress) => void,
+) => Promise<void>;
+
+/**
+ * The save of a listing form, one at a time: checks the form against its item type's
+ * specifications, uploads the photos (each at most once), then runs the screen's write. Field
+ * failures go to `errors`, any failure to `failure`. `runningRef` is held for the whole save, so
+ * the screen's other actions can wait their turn on it.
+ */
+export function useListingSave() {
+  const client = useQueryClient();
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [progress, setProgress] = useState<SaveProgress | null>(null);
+  const [saving, setSaving] = useState(false);
+  const [failure, setFailure] = useState<unknown>(null);
+  const uploads = useRef<UploadCache>(new Map());
+  const running = useRef(false);
+
+  const save = async (pressed: ListingForm, write: ListingWrite) => {
+    if (running.current) return;
+    running.current = true;
+    setSaving(true);
+    setFailure(null);
+    try {
+      const built = buildListing(pressed, await loadItemTypeSpecs(client, pressed.itemTypeSlug));
+      if (!built.ok) {
+        setErrors(built.errors);
+        // A failure on no field of its own still reaches the owner.
+        if (Object.keys(built.errors).length === 0) setFailure(unplacedFailure());
+        return;
+      }
+      const urls = await uploadListingImages(pressed.images, uploads.current, setProgress);
+      setProgress({ step: 'saving' });
+      await write(built, urls, setProgress);
+    } catch (error) {
+      setFailure(error);
+      const fields = formFieldErrors(error);
+      if (Object.keys(fields).length > 0) setErrors((current) => ({ ...current, ...fields }));
+    } finally {
+      setProgress(null);
+      setSaving(false);
+      running.current = false;
+    }
+  };
+
+  return {
+    errors,
+    setErrors,
+    progress,
+    saving,
+    failure,
+    setFailure,
+    uploadsRef: uploads,
+    runningRef: running,
+    save,
+  };
+}
