@@ -5,6 +5,8 @@ import type { CostBreakdown } from 'contracts';
 import { toMinorUnits, useMoneyFormat } from 'i18n';
 import { Icon, Text, colors, fontFamily, radius, spacing } from 'ui';
 
+import { bookingStyles } from '../bookingLayout';
+
 export interface CostCardProps {
   cost: CostBreakdown;
 }
@@ -57,7 +59,7 @@ export function CostCard({ cost }: CostCardProps) {
       : t('request.dueNow');
 
   return (
-    <View style={styles.card} testID="cost-card">
+    <View style={[bookingStyles.card, styles.card]} testID="cost-card">
       <View style={styles.title}>
         <Icon name="receipt-long" color="primary" />
         <Text variant="headlineSm">{t('request.costTitle')}</Text>
@@ -112,14 +114,7 @@ export function CostCard({ cost }: CostCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.xl,
-    borderWidth: 1,
-    borderColor: colors.outlineVariant,
-    padding: spacing.md,
-    gap: spacing.gutterSm,
-  },
+  card: { gap: spacing.gutterSm },
   title: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   row: {
     flexDirection: 'row',

@@ -2,7 +2,6 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { BookingView } from 'contracts';
 import { bookingActionsApi } from 'core';
@@ -13,8 +12,6 @@ import {
   FormError,
   Icon,
   ListingImage,
-  OfflineBanner,
-  ScreenHeader,
   Skeleton,
   Text,
   colors,
@@ -23,6 +20,7 @@ import {
   type IconName,
 } from 'ui';
 
+import { BookingScreen, bookingStyles } from '../bookingLayout';
 import { isAboveZero } from '../cost/CostCard';
 import { DepositCard } from '../deposit/DepositCard';
 import { ContactCard } from '../status/ContactCard';
@@ -145,7 +143,7 @@ function BookingBody({
         onPress={() =>
           router.push({ pathname: '/listing/[slug]', params: { slug: booking.listing.slug } })
         }
-        style={({ pressed }) => [styles.card, styles.listingRow, pressed && styles.pressed]}
+        style={({ pressed }) => [bookingStyles.card, styles.listingRow, pressed && styles.pressed]}
       >
         <ListingImage
           uri={booking.listing.coverImage}
@@ -165,7 +163,7 @@ function BookingBody({
         </View>
       </Pressable>
 
-      <View style={styles.card}>
+      <View style={bookingStyles.card}>
         <Fact icon="calendar-today" label={t('bookingDetail.period')}>
           <Text variant="labelLg">
             {`${dates.range(booking.period.start, lastDayInstant(booking.period.end))} (${t(
@@ -224,7 +222,7 @@ function BookingBody({
         />
       ) : null}
 
-      <View style={[styles.card, styles.remaining]}>
+      <View style={[bookingStyles.card, styles.remaining]}>
         <Icon name="handshake" color="onSurfaceVariant" />
         <Text variant="bodyMd" style={styles.grow}>
           {t('bookingDetail.remaining')}
@@ -283,25 +281,11 @@ export function BookingDetailScreen() {
     );
   }
 
-  return (
-    <SafeAreaView edges={['top']} style={styles.screen}>
-      <ScreenHeader title={t('bookingDetail.title')} />
-      <OfflineBanner />
-      {content}
-    </SafeAreaView>
-  );
+  return <BookingScreen title={t('bookingDetail.title')}>{content}</BookingScreen>;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   body: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xxl },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.xl,
-    borderWidth: 1,
-    borderColor: colors.outlineVariant,
-    padding: spacing.md,
-  },
   pressed: { backgroundColor: colors.surfaceContainerLow },
   listingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.gutterSm },
   thumb: { width: 84, height: 84, borderRadius: radius.md },

@@ -4,7 +4,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CreateBookingBody, ListingDetail, PricingUnit } from 'contracts';
 import { ApiError, bookingsApi, usePublicSettings } from 'core';
@@ -15,10 +15,8 @@ import {
   FormError,
   Icon,
   ListingImage,
-  OfflineBanner,
   PriceTag,
   QuantityStepper,
-  ScreenHeader,
   Skeleton,
   Text,
   TextInput,
@@ -31,6 +29,7 @@ import {
 
 import { useListingDetail } from 'features/discovery/listing/listingQueries';
 
+import { BookingScreen, bookingStyles } from '../bookingLayout';
 import { daysInclusive, parseIsoDay, periodFor, todayAden, type Period } from '../calendar/days';
 import { RangeCalendar } from '../calendar/RangeCalendar';
 import { CostCard, isAboveZero } from '../cost/CostCard';
@@ -71,7 +70,7 @@ function Summary({ listing, unit }: { listing: ListingDetail; unit: PricingUnit 
   const title = localTitle(listing);
   const entry = listing.prices.find((p) => p.unit === unit) ?? listing.prices[0];
   return (
-    <View style={[styles.card, styles.summary]}>
+    <View style={[bookingStyles.card, styles.summary]}>
       <ListingImage
         uri={listing.images[0]?.url ?? null}
         style={styles.thumb}
@@ -324,7 +323,7 @@ function RequestForm({ listing, routeUnit }: { listing: ListingDetail; routeUnit
           </Text>
         </View>
 
-        <View style={[styles.card, styles.row]}>
+        <View style={[bookingStyles.card, styles.row]}>
           <View style={styles.grow}>
             <Text variant="labelLg">{t('request.quantity')}</Text>
             <Text variant="bodySm" color="onSurfaceVariant">
@@ -345,7 +344,7 @@ function RequestForm({ listing, routeUnit }: { listing: ListingDetail; routeUnit
         </View>
 
         {listing.delivery.available ? (
-          <View style={[styles.card, styles.row]}>
+          <View style={[bookingStyles.card, styles.row]}>
             <View style={styles.grow}>
               <Text variant="labelLg">{t('request.delivery')}</Text>
               {deliveryFee !== null && isAboveZero(deliveryFee) ? (
@@ -435,25 +434,11 @@ export function BookingRequest() {
     );
   }
 
-  return (
-    <SafeAreaView edges={['top']} style={styles.screen}>
-      <ScreenHeader title={t('request.title')} />
-      <OfflineBanner />
-      {content}
-    </SafeAreaView>
-  );
+  return <BookingScreen title={t('request.title')}>{content}</BookingScreen>;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xl },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.xl,
-    borderWidth: 1,
-    borderColor: colors.outlineVariant,
-    padding: spacing.md,
-  },
   summary: { flexDirection: 'row', gap: spacing.gutterSm, alignItems: 'center' },
   thumb: { width: 88, height: 88, borderRadius: radius.md },
   grow: { flex: 1 },

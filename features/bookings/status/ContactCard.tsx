@@ -5,6 +5,8 @@ import { toWesternDigits, type BookingView } from 'contracts';
 import { formatPhone, phoneHref } from 'i18n';
 import { Icon, Text, colors, layout, radius, spacing, type IconName } from 'ui';
 
+import { bookingStyles } from '../bookingLayout';
+
 /** WhatsApp's click-to-chat link for the digits of a number; null when it has none. */
 export function whatsappHref(phone: string): string | null {
   const digits = toWesternDigits(phone).replace(/\D/g, '');
@@ -59,7 +61,7 @@ export function ContactCard({ booking, onMessage }: ContactCardProps) {
   const message = <ActionBtn icon="forum" label={t('bookingDetail.message')} onPress={onMessage} />;
 
   return (
-    <View style={styles.card}>
+    <View style={[bookingStyles.card, styles.card]}>
       <View style={styles.line}>
         <Icon
           name={revealed ? 'lock-open' : 'lock'}
@@ -118,14 +120,7 @@ export function ContactCard({ booking, onMessage }: ContactCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.xl,
-    borderWidth: 1,
-    borderColor: colors.outlineVariant,
-    padding: spacing.md,
-    gap: spacing.gutterSm,
-  },
+  card: { gap: spacing.gutterSm },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
   shrink: { flexShrink: 1 },
   identity: { flexDirection: 'row', alignItems: 'center', gap: spacing.gutterSm },
