@@ -7,22 +7,12 @@ import { makeMe } from '../__fixtures__/me';
 import { useAuthStore } from '../authStore';
 import { pathWithSearch, resolveGate, useAuthGate, type GateAction } from '../gate';
 
-// The router's ESM-only helper is outside the transformed packages; this is all it does.
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}));
-
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => undefined),
-  deleteItemAsync: jest.fn(async () => undefined),
-  getItem: jest.fn(() => null),
-  setItem: jest.fn(),
-}));
+jest.mock('standard-navigation', () =>
+  jest.requireActual('../__fixtures__/routerMocks').standardNavigationMock(),
+);
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../__fixtures__/routerMocks').emptySecureStoreMock(),
+);
 
 const complete = makeMe();
 const unverified = makeMe({ phoneVerified: false });

@@ -13,22 +13,12 @@ import { PlaceholderScreen } from '../Placeholder';
 import { RootLayout } from '../RootLayout';
 import { TabsLayout } from '../TabsLayout';
 
-// The router's ESM-only helper is outside the transformed packages; this is all it does.
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}));
-
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => undefined),
-  deleteItemAsync: jest.fn(async () => undefined),
-  getItem: jest.fn(() => null),
-  setItem: jest.fn(),
-}));
+jest.mock('standard-navigation', () =>
+  jest.requireActual('../../../core/auth/__fixtures__/routerMocks').standardNavigationMock(),
+);
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../../../core/auth/__fixtures__/routerMocks').emptySecureStoreMock(),
+);
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
