@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Me } from 'contracts';
 import { useAuthStore } from 'core';
-import { formatPhone, toAden } from 'i18n';
+import { formatPhone, textAlignStart, toAden } from 'i18n';
 import { Button, Icon, Text, colors, radius, spacing, tabBar } from 'ui';
 
 import { chooseLanguage, confirmLogout, statusBanner } from './accountActions';
@@ -41,7 +41,7 @@ function ProfileCard({ user }: { user: Me | null }) {
         )}
       </View>
       <View style={styles.grow}>
-        <Text variant="headlineSm" numberOfLines={1}>
+        <Text variant="headlineSm" numberOfLines={1} style={{ textAlign: textAlignStart() }}>
           {user ? user.name : '…'}
         </Text>
         {user?.phone ? (

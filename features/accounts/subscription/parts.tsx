@@ -15,7 +15,7 @@ export function Meter({ label, used, limit }: { label: string; used: number; lim
   const { fraction, full } = meterState(used, limit);
   return (
     <View style={styles.meter}>
-      <View style={styles.between}>
+      <View style={[styles.between, styles.spread]}>
         <Text variant="labelLg">{label}</Text>
         <Text variant="labelMd" color={full ? 'error' : 'onSurfaceVariant'}>
           {t('subscription.used', { used, limit })}
@@ -167,6 +167,7 @@ const styles = StyleSheet.create({
   current: { borderWidth: 2, borderColor: colors.primary },
   meter: { gap: spacing.xs },
   between: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  spread: { justifyContent: 'space-between' },
   grow: { flex: 1 },
   track: {
     height: 8,
