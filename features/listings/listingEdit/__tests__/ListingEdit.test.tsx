@@ -147,9 +147,9 @@ test('the item section is hidden and neither categories nor item types are read'
   expect(screen.queryByText('What are you renting out?')).toBeNull();
   expect(reads.categories).not.toHaveBeenCalled();
   expect(reads.itemTypes).not.toHaveBeenCalled();
-  expect(screen.getByRole('button', { name: 'Hadda' }).props.accessibilityState.selected).toBe(
-    true,
-  );
+  // The district chips arrive with their own read, after the form.
+  const district = await screen.findByRole('button', { name: 'Hadda' });
+  expect(district.props.accessibilityState.selected).toBe(true);
 });
 
 test.each([
