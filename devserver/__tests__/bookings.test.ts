@@ -75,6 +75,8 @@ test('a resent request with the same key is the same booking; the owner accepts 
   const first = bookingViewSchema.parse((await call('POST', '/bookings', ahmed, body)).data);
   const again = bookingViewSchema.parse((await call('POST', '/bookings', ahmed, body)).data);
   expect(again.id).toBe(first.id);
+  const changed = await call('POST', '/bookings', ahmed, { ...body, quantity: 2 });
+  expect([changed.status, changed.code]).toEqual([409, 'IDEMPOTENCY_KEY_REUSED']);
   expect(first).toMatchObject({ status: 'pending', role: 'renter' });
   expect(first.counterparty.phone).toBeNull();
 

@@ -161,7 +161,18 @@ export function register({ route, state }: RouteContext): void {
         const same = [...state.bookings.values()].find(
           (b) => b.renterId === user.me.id && b.clientRequestId === body.clientRequestId,
         );
-        if (same) return bookingView(state, same, user.me.id);
+        if (same) {
+          const unchanged =
+            same.listingId === body.listingId &&
+            same.pricingUnit === body.pricingUnit &&
+            Date.parse(same.period.start) === Date.parse(body.start) &&
+            Date.parse(same.period.end) === Date.parse(body.end) &&
+            same.quantity === body.quantity &&
+            same.withDelivery === body.withDelivery;
+          // A known key with changed details is refused, never answered with the old booking.
+          if (!unchanged) throw conflict('IDEMPOTENCY_KEY_REUSED');
+          return bookingView(state, same, user.me.id);
+        }
       }
       const listing = bookable(state, body.listingId);
       if (listing.ownerId === user.me.id) throw forbidden('BOOKING_OWN_LISTING');
