@@ -2,7 +2,9 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { I18nManager, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { Chip } from '../forms/Chip';
 import { PhoneInput } from '../forms/PhoneInput';
+import { QuantityStepper } from '../forms/QuantityStepper';
 import { ScreenHeader } from '../forms/ScreenHeader';
 import { TextInput } from '../forms/TextInput';
 import { Toggle } from '../forms/Toggle';
@@ -141,5 +143,47 @@ describe('ScreenHeader', () => {
     expect(mockRouter[action]).toHaveBeenCalledTimes(1);
     if (action === 'replace') expect(mockRouter.replace).toHaveBeenCalledWith('/');
     else expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('QuantityStepper', () => {
+  test.each([
+    ['value = min = max', { value: 3, min: 3, max: 3 }, [true, true], null, null],
+    ['value above max', { value: 7, min: 1, max: 5 }, [true, false], null, 6],
+    ['no max', { value: 2, min: 1 }, [true, false], null, 1],
+    ['inside the bounds', { value: 4, min: 1, max: 10 }, [false, false], 5, 3],
+  ] as const)('%s', (_case, bounds, [increaseOff, decreaseOff], afterIncrease, afterDecrease) => {
+    const onChange = jest.fn();
+    render(<QuantityStepper {...bounds} onChange={onChange} />);
+    const [increase, decrease] = screen.getAllByRole('button');
+    if (!increase || !decrease) throw new Error('two buttons expected');
+    expect(increase.props.accessibilityState).toMatchObject({ disabled: increaseOff });
+    expect(decrease.props.accessibilityState).toMatchObject({ disabled: decreaseOff });
+
+    fireEvent.press(increase);
+    expect(onChange.mock.calls).toEqual(afterIncrease === null ? [] : [[afterIncrease]]);
+    onChange.mockClear();
+    fireEvent.press(decrease);
+    expect(onChange.mock.calls).toEqual(afterDecrease === null ? [] : [[afterDecrease]]);
+  });
+
+  test('is one adjustable group with its bounds and value', () => {
+    render(<QuantityStepper value={2} min={1} max={9} onChange={jest.fn()} />);
+    const group = screen.UNSAFE_getByProps({ accessibilityRole: 'adjustable' });
+    expect(group.props.accessibilityValue).toEqual({ min: 1, max: 9, now: 2 });
+  });
+});
+
+describe('Chip', () => {
+  test.each([
+    ['without onPress', {}, 1],
+    ['disabled', { disabled: true, onPress: jest.fn() }, 0.4],
+  ] as const)('%s: takes no presses, drawn at the expected opacity', (_case, props, opacity) => {
+    render(<Chip label="All" {...props} />);
+    const chip = screen.getByRole('button');
+    fireEvent.press(chip);
+    if ('onPress' in props) expect(props.onPress).not.toHaveBeenCalled();
+    if (opacity !== 1) expect(chip.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(StyleSheet.flatten(chip.props.style).opacity ?? 1).toBe(opacity);
   });
 });
