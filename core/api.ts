@@ -211,11 +211,16 @@ async function errorFromResponse(reply: Response): Promise<ApiError> {
 }
 
 async function expireSession(): Promise<void> {
-  await tokenStore.clearTokens();
   try {
-    sessionExpiredHandler();
-  } catch {
-    // the handler's own failure does not change how the call ends
+    await tokenStore.clearTokens();
+  } finally {
+    // The tokens are gone from memory even when the store could not delete them, so the
+    // sign-in ends all the same; a store failure still fails the call.
+    try {
+      sessionExpiredHandler();
+    } catch {
+      // the handler's own failure does not change how the call ends
+    }
   }
 }
 

@@ -200,6 +200,21 @@ describe('refresh outcomes', () => {
     await expectKept();
   });
 
+  test('a refused refresh ends the sign-in even when the stored keys cannot be deleted', async () => {
+    await signInExpired();
+    serve(() => refusal(401));
+    const storeFailure = new Error('store locked');
+    const remove = jest.spyOn(secureStore, 'deleteItemAsync').mockRejectedValueOnce(storeFailure);
+    try {
+      await expect(client.api.get('/me', { schema: item })).rejects.toBe(storeFailure);
+    } finally {
+      remove.mockRestore();
+    }
+    expect(tokenStore.getRefreshToken()).toBeNull();
+    expect(expired).toHaveBeenCalledTimes(1);
+    expect(calls()).toHaveLength(0);
+  });
+
   test('a refused refresh sends an optional call without a token', async () => {
     await signInExpired();
     serve(() => refusal(401));
