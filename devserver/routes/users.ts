@@ -9,14 +9,23 @@ export function register({ route, state, tokens }: RouteContext): void {
   route('PATCH', '/users/me', { body: updateMeSchema, reply: meSchema }, (call) => {
     const user = currentUser(state, call);
     const { name, email, phone, avatarUrl } = call.body;
-    if (phone !== undefined && phone !== user.me.phone) {
-      if (state.userByPhone(phone)) throw conflict('PHONE_TAKEN');
+    // Every refusal comes before the first change, so a refused patch changes nothing.
+    const phoneChanged = phone !== undefined && phone !== user.me.phone;
+    const emailChanged = email !== undefined && email !== user.me.email;
+    if (phoneChanged) {
+      const holder = state.userByPhone(phone);
+      if (holder && holder !== user) throw conflict('PHONE_TAKEN');
+    }
+    if (email === null && state.settings.email_required) throw badRequest('EMAIL_REQUIRED');
+    if (emailChanged && email !== null) {
+      const holder = state.userByEmail(email);
+      if (holder && holder !== user) throw conflict('EMAIL_TAKEN');
+    }
+    if (phoneChanged) {
       user.me.phone = phone;
       user.me.phoneVerified = false;
     }
-    if (email === null && state.settings.email_required) throw badRequest('EMAIL_REQUIRED');
-    if (email !== undefined && email !== user.me.email) {
-      if (email !== null && state.userByEmail(email)) throw conflict('EMAIL_TAKEN');
+    if (emailChanged) {
       user.me.email = email;
       user.me.emailVerified = false;
     }
