@@ -5,12 +5,13 @@ import { createInstance } from 'i18next';
 import { type ComponentType, type ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet, type TextProps } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { EmptyState } from '../EmptyState';
 import { ErrorState } from '../ErrorState';
 import { FormError } from '../FormError';
 import { OfflineBanner } from '../OfflineBanner';
-import { ListingRowSkeleton, SkeletonText } from '../Skeleton';
+import { ListingRowSkeleton, Skeleton, SkeletonText } from '../Skeleton';
 
 jest.mock('../../i18n/catalogs', () => ({
   ar: { errors: { UNKNOWN: '-', RATE_LIMITED: '-', TIMEOUT: '-', NETWORK_ERROR: '-' } },
@@ -159,6 +160,37 @@ describe('skeletons', () => {
     expect(root).toMatchObject({
       props: { importantForAccessibility: 'no-hide-descendants' },
     });
+  });
+
+  test('pulses to the highlight and back every 1200 ms, and starts afresh when shown again', () => {
+    jest.useFakeTimers();
+    try {
+      // The host view under the animated fill carries its current style.
+      const fill = () => {
+        const [host] = screen.UNSAFE_root.findAll(
+          (node) => typeof node.type === 'string' && node.props.jestAnimatedStyle !== undefined,
+        );
+        if (!host) throw new Error('no animated view');
+        return (getAnimatedStyle(host) as { backgroundColor: string }).backgroundColor;
+      };
+      const base = 'rgba(229, 231, 235, 1)';
+      const highlight = 'rgba(243, 244, 246, 1)';
+
+      const first = render(<Skeleton />);
+      expect(fill()).toBe(base);
+      act(() => jest.advanceTimersByTime(600));
+      expect(fill()).toBe(highlight);
+      act(() => jest.advanceTimersByTime(600));
+      expect(fill()).toBe(base);
+      act(() => jest.advanceTimersByTime(300));
+      expect(fill()).not.toBe(base);
+      first.unmount();
+
+      render(<Skeleton />);
+      expect(fill()).toBe(base);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each([
