@@ -20,7 +20,9 @@ export function AuthPrompt() {
 
   const cancel = () => {
     setReturnTo(null);
-    router.back();
+    // Opened straight by its address there is nothing below the sheet: go home instead.
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
   };
 
   return (

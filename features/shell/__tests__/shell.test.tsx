@@ -267,6 +267,16 @@ describe('sign-in prompt', () => {
     expect(useAuthStore.getState().returnTo).toBeNull();
   });
 
+  test('cancel on a prompt opened by its address goes home', async () => {
+    settleAs('signedOut', true);
+    useAuthStore.setState({ returnTo: '/listing/drill-1' });
+    const router = renderRouter(routes, { initialUrl: '/auth-prompt?action=book' });
+    fireEvent.press(await screen.findByRole('button', { name: t('common.cancel') }));
+    expect(await screen.findByText('home-screen')).toBeTruthy();
+    expect(router.getPathname()).toBe('/');
+    expect(useAuthStore.getState().returnTo).toBeNull();
+  });
+
   test('log-in takes the prompt’s place, keeping returnTo', async () => {
     settleAs('signedOut', true);
     const router = renderRouter(routes, { initialUrl: '/categories' });
