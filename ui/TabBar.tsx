@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isRTL } from '../i18n/direction';
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
 import { colors, fontFamily, motion, radius, spacing, tabBar, typography } from './theme';
@@ -77,7 +76,7 @@ function Tab({ entry, active, dot, onPress }: TabProps) {
             size={tabBar.iconSize}
             rawColor={tint}
           />
-          {dot ? <View style={[styles.dot, isRTL() ? { right: -2 } : { left: -2 }]} /> : null}
+          {dot ? <View style={[styles.dot, { start: -2 }]} /> : null}
         </View>
         <Text
           variant="tabLabel"

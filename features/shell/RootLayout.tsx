@@ -13,6 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { queryClient, useAuthStore, useQueryNetwork, useRealtime } from 'core';
 import { colors, radius, tajawalFonts } from 'ui';
 
+import { DirectionRoot } from './DirectionRoot';
 import { RootStack } from './RootStack';
 
 const language = storedLanguage();
@@ -53,23 +54,25 @@ export function RootLayout() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <QueryClientProvider client={queryClient}>
-          <StatusBar style="dark" />
-          <RootStack
-            screenOptions={{
-              headerShown: false,
-              contentStyle: { backgroundColor: colors.background },
-              animation: 'slide_from_right',
-            }}
-          >
-            <RootStack.Screen name="(tabs)" />
-            <RootStack.Screen name="auth-prompt" options={sheetOptions} />
-            <RootStack.Screen name="location" options={sheetOptions} />
-            <RootStack.Screen name="complete-profile" options={{ gestureEnabled: false }} />
-          </RootStack>
-        </QueryClientProvider>
-      </SafeAreaProvider>
+      <DirectionRoot>
+        <SafeAreaProvider>
+          <QueryClientProvider client={queryClient}>
+            <StatusBar style="dark" />
+            <RootStack
+              screenOptions={{
+                headerShown: false,
+                contentStyle: { backgroundColor: colors.background },
+                animation: 'slide_from_right',
+              }}
+            >
+              <RootStack.Screen name="(tabs)" />
+              <RootStack.Screen name="auth-prompt" options={sheetOptions} />
+              <RootStack.Screen name="location" options={sheetOptions} />
+              <RootStack.Screen name="complete-profile" options={{ gestureEnabled: false }} />
+            </RootStack>
+          </QueryClientProvider>
+        </SafeAreaProvider>
+      </DirectionRoot>
     </GestureHandlerRootView>
   );
 }
