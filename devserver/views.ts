@@ -1,6 +1,6 @@
 // Reply records built from the state, with prices converted into the asked display currency.
 import type { Currency, ListingCard, ListingDetail } from '../contracts';
-import { approx } from './seed';
+import { approx, toCard } from './seed';
 import type { ListingRecord } from './state';
 
 function converted(amount: string, from: Currency, to: Currency | undefined) {
@@ -25,29 +25,12 @@ export function listingDetailView(record: ListingRecord, to: Currency | undefine
 export function listingCardView(record: ListingRecord, to: Currency | undefined): ListingCard {
   const { detail } = record;
   return {
-    id: detail.id,
-    slug: detail.slug,
-    title: detail.title,
-    titleEn: detail.titleEn,
-    coverImage: detail.images[0]?.url ?? null,
-    currency: detail.currency,
+    ...toCard(detail),
     prices: detail.prices.map(({ unit, price }) => ({
       unit,
       price,
       approxPrice: converted(price, detail.currency, to),
     })),
-    rating: detail.rating,
-    delivery: detail.delivery,
-    isShop: detail.shop !== null,
-    verified: detail.shop?.verified ?? false,
-    totalQuantity: detail.totalQuantity,
-    area: { id: detail.area.id, nameAr: detail.area.nameAr, nameEn: detail.area.nameEn },
-    district: { nameAr: detail.area.district.nameAr, nameEn: detail.area.district.nameEn },
-    category: {
-      id: detail.itemType.category.id,
-      nameAr: detail.itemType.category.nameAr,
-      nameEn: detail.itemType.category.nameEn,
-    },
     featured: record.featured,
     createdAt: record.createdAt,
   };
