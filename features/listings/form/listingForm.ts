@@ -25,7 +25,7 @@ export type SpecInput = string | number | boolean | string[];
 /** The editor's record; turned into request bodies only when the owner saves. */
 export interface ListingForm {
   itemTypeId: string | null;
-  /** Keys the specification definitions; never sent. */
+  /** Keys the spec definitions; never sent. */
   itemTypeSlug: string | null;
   specs: Readonly<Record<string, SpecInput>>;
   title: string;

@@ -113,7 +113,7 @@ function SpecField({
   }
 }
 
-/** The specification fields of the chosen item type, in the server's order. */
+/** The spec fields of the chosen item type, in the server's order. */
 export function SpecsSection({
   defs,
   values,

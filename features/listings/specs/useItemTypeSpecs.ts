@@ -16,7 +16,7 @@ export function itemTypeSpecsQuery(slug: string) {
   };
 }
 
-/** The specification definitions of an item type; nothing is asked for without one. */
+/** The spec definitions of an item type; nothing is asked for without one. */
 export function useItemTypeSpecs(slug: string | null) {
   return useQuery({
     ...itemTypeSpecsQuery(slug ?? ''),

@@ -43,7 +43,7 @@ export const errors: Catalog['errors'] = {
   SPEC_OPTION_TAKEN: 'This option already exists.',
   CATEGORY_MAX_DEPTH: "A category can't be nested any deeper.",
   CATEGORY_NOT_EMPTY: "The category isn't empty and can't be deleted.",
-  SPEC_IN_USE: "The specification is in use and can't be deleted.",
+  SPEC_IN_USE: "This specification is in use and can't be deleted.",
   SPEC_OPTION_IN_USE: "The option is in use and can't be deleted.",
   SPEC_OPTIONS_NOT_ALLOWED: "This specification doesn't take options.",
   LOCATION_IN_USE: "The location is in use and can't be deleted.",
