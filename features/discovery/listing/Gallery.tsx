@@ -7,7 +7,6 @@ import {
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ViewStyle,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -49,15 +48,6 @@ export function galleryIndex(
 // the web count from the first page (the web as a negative offset, hence the absolute value).
 const offsetFromLeft = () => Platform.OS === 'android' && isRTL();
 
-// Corners by reading side. Native layouts resolve start and end themselves; the web's style
-// compiler resolves them from its own direction context, not the document's, so the side is
-// chosen here.
-function side(edge: 'start' | 'end', inset: number): ViewStyle {
-  if (Platform.OS !== 'web') return edge === 'start' ? { start: inset } : { end: inset };
-  const left = (edge === 'start') !== isRTL();
-  return left ? { left: inset } : { right: inset };
-}
-
 /** The listing's photo pager with a page counter and dots when there are several photos. */
 export function Gallery({ images, title }: GalleryProps) {
   const { t } = useTranslation();
@@ -98,12 +88,12 @@ export function Gallery({ images, title }: GalleryProps) {
       </ScrollView>
       {several ? (
         <>
-          <View style={[styles.counter, side('start', spacing.gutterSm)]} testID="gallery-counter">
+          <View style={[styles.counter, { start: spacing.gutterSm }]} testID="gallery-counter">
             <Text variant="labelMd" color="inverseOnSurface">
               {t('listing.photoOf', { current: index + 1, total: images.length })}
             </Text>
           </View>
-          <View style={[styles.dots, side('end', spacing.gutterSm)]} pointerEvents="none">
+          <View style={[styles.dots, { end: spacing.gutterSm }]} pointerEvents="none">
             {images.map((image, n) => (
               <View
                 key={image.id}
