@@ -50,11 +50,14 @@ async function waitForApi() {
   throw new Error('stand-in API did not start');
 }
 
+const only = (process.env.E2E_ONLY ?? '').split(',').filter(Boolean);
 let code = 1;
 try {
   await waitForApi();
   const files = readdirSync('e2e')
     .filter((f) => f.endsWith('.e2e.mjs'))
+    // E2E_ONLY=listing,compare runs only the journeys whose file names start so.
+    .filter((f) => !only.length || only.some((o) => f.startsWith(o)))
     .map((f) => `e2e/${f}`);
   const runner = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
     env: { ...process.env, E2E_API: api, E2E_WEB: web, E2E_SEED_PASSWORD: seedPassword },
