@@ -9,6 +9,7 @@ import {
 
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
+import { usePressGuard, type PressHandler } from './usePressGuard';
 import { colors, fontFamily, layout, motion, radius, spacing, type ColorRole } from './theme';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'danger';
@@ -49,7 +50,8 @@ const VARIANTS: Readonly<Record<ButtonVariant, VariantColors>> = {
 
 export interface ButtonProps {
   label: string;
-  onPress?: () => void;
+  /** Return the request's promise to keep the button busy, and deaf to presses, until it settles. */
+  onPress?: PressHandler;
   variant?: ButtonVariant;
   loading?: boolean;
   disabled?: boolean;
@@ -71,15 +73,17 @@ export function Button({
   testID,
 }: ButtonProps) {
   const tone = VARIANTS[variant];
-  const blocked = disabled || loading;
+  const guard = usePressGuard(onPress, disabled || loading);
+  const busy = loading || guard.running;
+  const blocked = disabled || busy;
   return (
     <Pressable
       testID={testID}
-      onPress={blocked ? undefined : onPress}
+      onPress={blocked ? undefined : guard.press}
       disabled={blocked}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: blocked, busy: loading }}
+      accessibilityState={{ disabled: blocked, busy }}
       style={({ pressed }) => [
         styles.base,
         fullWidth ? styles.stretch : styles.hug,
@@ -88,11 +92,11 @@ export function Button({
           borderColor: colors[tone.border],
           transform: [{ scale: pressed ? motion.pressScale : 1 }],
         },
-        disabled && !loading ? styles.dimmed : null,
+        disabled && !busy ? styles.dimmed : null,
         style,
       ]}
     >
-      {loading ? (
+      {busy ? (
         <ActivityIndicator size="small" color={colors[tone.content]} />
       ) : (
         <View style={styles.content}>

@@ -2,6 +2,7 @@ export * from './theme';
 export * from './Text';
 export * from './Icon';
 export * from './Button';
+export * from './usePressGuard';
 export * from './forms/Field';
 export * from './forms/inputDirection';
 export * from './forms/inputStyles';

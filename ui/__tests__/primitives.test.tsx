@@ -20,6 +20,11 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
   };
 });
 
+interface Settle {
+  resolve: () => void;
+  reject: (error: Error) => void;
+}
+
 // Puts a finger down on a pressable through its responder handlers.
 const pressIn = (node: ReturnType<typeof screen.getByTestId>) =>
   act(() => {
@@ -126,6 +131,56 @@ describe('Button', () => {
     expect(flat(button).opacity ?? 1).toBe(opacity);
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(blocked ? 0 : 1);
+  });
+
+  describe('takes no second press while its press runs', () => {
+    test('two presses in one frame run a plain handler once; the next frame takes a press', () => {
+      const onPress = jest.fn();
+      render(<Button label="Send" onPress={onPress} testID="btn" />);
+      fireEvent.press(screen.getByTestId('btn'));
+      fireEvent.press(screen.getByTestId('btn'));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(50));
+      fireEvent.press(screen.getByTestId('btn'));
+      expect(onPress).toHaveBeenCalledTimes(2);
+    });
+
+    test.each([
+      ['resolves', (settle: Settle) => settle.resolve()],
+      ['rejects', (settle: Settle) => settle.reject(new Error('offline'))],
+    ])('a returned promise keeps it busy until it %s', async (_name, finish) => {
+      const pending: Settle[] = [];
+      const onPress = jest.fn(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            pending.push({ resolve, reject });
+          }),
+      );
+      render(<Button label="Send" onPress={onPress} testID="btn" />);
+      fireEvent.press(screen.getByTestId('btn'));
+      act(() => jest.advanceTimersByTime(50));
+      fireEvent.press(screen.getByTestId('btn'));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('btn').props.accessibilityState).toEqual({
+        disabled: true,
+        busy: true,
+      });
+      expect(screen.queryByText('Send')).toBeNull();
+      await act(async () => finish(pending[0]!));
+      expect(screen.getByText('Send')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('btn'));
+      expect(onPress).toHaveBeenCalledTimes(2);
+    });
+
+    test('a plain handler that turned loading on is free again once loading turns off', () => {
+      const onPress = jest.fn();
+      const view = render(<Button label="Send" onPress={onPress} testID="btn" />);
+      fireEvent.press(screen.getByTestId('btn'));
+      view.rerender(<Button label="Send" onPress={onPress} loading testID="btn" />);
+      view.rerender(<Button label="Send" onPress={onPress} testID="btn" />);
+      fireEvent.press(screen.getByTestId('btn'));
+      expect(onPress).toHaveBeenCalledTimes(2);
+    });
   });
 
   test('a pressed secondary button keeps its background and shrinks', () => {
