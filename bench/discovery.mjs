@@ -1,10 +1,11 @@
 // Discovery in headless Chromium: cold start to the first drawn listing card (median of runs), and
 // the Home latest list grown to 1,000 rows and scrolled to its end (long tasks, slow frames, heap).
 // Prints its figures as one JSON line.
-import { execSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 
 import { launchBrowser } from '../scripts/browser.mjs';
+import { exportWeb } from '../scripts/export-web.mjs';
 import { freePort } from '../scripts/free-port.mjs';
 import { serveStatic } from '../scripts/serve-static.mjs';
 
@@ -20,10 +21,7 @@ const FIRST_CARD_MS_TARGET = 1500;
 const LONG_TASK_MS_TARGET = 100;
 const HEAP_MB_TARGET = 80;
 
-execSync(`npx expo export --clear --platform web --output-dir ${dist}`, {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_BASE_URL: api },
-});
+exportWeb(dist, { env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: api } });
 
 const standIn = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
   env: { ...process.env, PORT: String(API_PORT), WEB_ORIGIN: web },

@@ -1,61 +1,139 @@
-// Web start-up: cold navigation to the first drawn tab bar in headless Chromium (median of runs),
-// and the gzip size of the JavaScript loaded before it. Prints its figures as one JSON line.
-import { execSync, spawn } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// Web start-up in headless Chromium, on a desktop and on an emulated phone (4× CPU slow-down,
+// 9 Mbit/s, 70 ms round trip): cold navigation to the first drawn tab bar and the first drawn
+// listing card (median of runs), and the JavaScript loaded before the tab bar (gzip, brotli, files,
+// and its share by package and app folder). BENCH_BASE=<git ref> also builds that commit and gives
+// each time as a ratio to it, measured in the same run. Prints its figures as one JSON line.
+import { spawn, execSync } from 'node:child_process';
+import { existsSync, mkdirSync, rmSync, symlinkSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { launchBrowser } from '../scripts/browser.mjs';
+import { exportWeb } from '../scripts/export-web.mjs';
 import { freePort } from '../scripts/free-port.mjs';
 import { serveStatic } from '../scripts/serve-static.mjs';
+import { breakdown, kb } from './breakdown.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const BASE = process.env.BENCH_BASE;
 const API_PORT = Number(process.env.BENCH_API_PORT ?? (await freePort()));
-const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? (await freePort()));
 const api = `http://127.0.0.1:${API_PORT}`;
-const web = `http://127.0.0.1:${WEB_PORT}`;
-const dist = `.expo/web-bench/${API_PORT}`;
+const work = resolve(`.expo/web-bench/${API_PORT}`);
 const TAB_BAR_MS_TARGET = 1000;
+const FIRST_CARD_MS_TARGET = 1500;
 const FIRST_SCREEN_KB_TARGET = 500;
+const TOP_GROUPS = 14;
 
-execSync(`npx expo export --clear --platform web --output-dir ${dist}`, {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_BASE_URL: api },
-});
+const PROFILES = [
+  { name: 'desktop', viewport: { width: 1280, height: 800 } },
+  {
+    name: 'phone',
+    viewport: { width: 390, height: 844 },
+    cpu: 4,
+    network: { latency: 70, downloadThroughput: 9e6 / 8, uploadThroughput: 9e6 / 8 },
+  },
+];
 
-const standIn = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
-  env: { ...process.env, PORT: String(API_PORT), WEB_ORIGIN: web },
-  stdio: 'ignore',
-});
-process.on('exit', () => standIn.kill());
-const server = await serveStatic(dist, WEB_PORT);
+const env = { ...process.env, EXPO_PUBLIC_API_BASE_URL: api };
 
-async function waitForApi() {
+/** Exports the working tree, and BENCH_BASE from a copy of that commit beside it. */
+function buildAll() {
+  const builds = [{ label: 'current', dir: join(work, 'current') }];
+  exportWeb(builds[0].dir, { env, sourceMaps: true });
+  if (BASE) {
+    const src = join(work, 'base-src');
+    mkdirSync(src, { recursive: true });
+    execSync(`git archive ${BASE} | tar -x -C ${src}`, { stdio: 'inherit' });
+    symlinkSync(resolve('node_modules'), join(src, 'node_modules'));
+    const dir = join(src, '.expo/bench-web');
+    // The base is served as it was: compressed only if its own export wrote compressed copies.
+    const compress = existsSync(join(src, 'scripts/export-web.mjs'));
+    exportWeb(dir, { env, sourceMaps: true, compress, cwd: src });
+    builds.push({ label: BASE, dir });
+  }
+  return builds;
+}
+
+async function apiData(path) {
   for (let i = 0; i < 100; i++) {
-    const ok = await fetch(`${api}/api/v1/settings/public`).then(
-      (r) => r.ok,
-      () => false,
-    );
-    if (ok) return;
+    try {
+      const res = await fetch(`${api}/api/v1${path}`);
+      if (res.ok) return (await res.json()).data;
+    } catch {
+      // not up yet
+    }
     await new Promise((done) => setTimeout(done, 200));
   }
   throw new Error('stand-in API did not start');
 }
 
-/** Records, in the page's own clock (0 = navigation start), when a tab first shows on screen. */
-function watchTabBar() {
-  const mark = () => {
+/**
+ * Records, in the page's clock (0 = navigation start), when a tab first shows on screen with the
+ * scripts requested until then, and when the first of the given card labels is drawn.
+ */
+function watchFirstScreen(labels) {
+  const wanted = new Set(labels);
+  const tabDrawn = () => {
     const tab = document.querySelector('[role="tab"]');
-    if (!tab || tab.getBoundingClientRect().width === 0) return false;
-    requestAnimationFrame(() => {
-      window.__tabBarDrawnAt ??= performance.now();
-    });
-    return true;
+    return tab !== null && tab.getBoundingClientRect().width > 0;
   };
-  const observer = new MutationObserver(() => mark() && observer.disconnect());
+  const cardDrawn = () =>
+    [...document.querySelectorAll('[role="button"][aria-label]')].some(
+      (el) => wanted.has(el.getAttribute('aria-label')) && el.getBoundingClientRect().height > 0,
+    );
+  const check = () => {
+    if (window.__tabBarAt === undefined && !window.__tabPending && tabDrawn()) {
+      window.__tabPending = true;
+      requestAnimationFrame(() => {
+        window.__tabBarAt = performance.now();
+        window.__scriptsBeforeTabBar = performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name))
+          .filter((url) => url.origin === location.origin && url.pathname.endsWith('.js'))
+          .map((url) => url.pathname);
+      });
+    }
+    if (window.__firstCardAt === undefined && !window.__cardPending && cardDrawn()) {
+      window.__cardPending = true;
+      requestAnimationFrame(() => {
+        window.__firstCardAt = performance.now();
+      });
+    }
+    if (window.__tabPending && window.__cardPending) observer.disconnect();
+  };
+  const observer = new MutationObserver(check);
   document.addEventListener('DOMContentLoaded', () => {
-    if (!mark()) observer.observe(document.body, { childList: true, subtree: true });
+    check();
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
   });
+}
+
+async function coldLoad(browser, web, profile, labels) {
+  const context = await browser.newContext({ viewport: profile.viewport });
+  await context.addInitScript(() => {
+    localStorage.setItem('tovix.language', 'ar');
+    localStorage.setItem('tovix.welcomeSeen', '1');
+  });
+  await context.addInitScript(watchFirstScreen, labels);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (profile.cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+  if (profile.network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+  }
+  await page.goto(web + '/');
+  await page.waitForFunction(
+    () => window.__tabBarAt !== undefined && window.__firstCardAt !== undefined,
+    null,
+    { timeout: 60000 },
+  );
+  const result = await page.evaluate(() => ({
+    tabBar: window.__tabBarAt,
+    firstCard: window.__firstCardAt,
+    scripts: window.__scriptsBeforeTabBar,
+  }));
+  await context.close();
+  return result;
 }
 
 const median = (values) => {
@@ -65,60 +143,87 @@ const median = (values) => {
 };
 
 let browser;
+const servers = [];
+let standIn;
 try {
-  await waitForApi();
+  const builds = buildAll();
+  for (const build of builds) {
+    const port = await freePort();
+    build.web = `http://127.0.0.1:${port}`;
+    servers.push(await serveStatic(build.dir, port));
+    build.times = Object.fromEntries(PROFILES.map((p) => [p.name, { tabBar: [], firstCard: [] }]));
+    build.scripts = new Set();
+  }
+  standIn = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
+    env: { ...process.env, PORT: String(API_PORT), WEB_ORIGIN: builds[0].web },
+    stdio: 'ignore',
+  });
+  process.on('exit', () => standIn.kill());
+  const [search, featured] = await Promise.all([
+    apiData('/search?limit=10&sort=newest&displayCurrency=SAR'),
+    apiData('/featured?placement=home&limit=10&displayCurrency=SAR'),
+  ]);
+  const labels = [...search.items, ...featured].map((card) => card.title);
   browser = await launchBrowser();
-  const times = [];
-  const scripts = new Set();
+  // Builds take turns within each run, so that a busy moment of the machine hits both.
   for (let run = 0; run < RUNS; run++) {
-    // A fresh context each run: empty cache and storage, as at a first visit.
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(() => {
-      localStorage.setItem('tovix.language', 'ar');
-      localStorage.setItem('tovix.welcomeSeen', '1');
-    });
-    await context.addInitScript(watchTabBar);
-    const page = await context.newPage();
-    page.on('response', (response) => {
-      const url = new URL(response.url());
-      if (url.origin === web && url.pathname.endsWith('.js')) scripts.add(url.pathname);
-    });
-    await page.goto(web + '/');
-    await page.waitForFunction(() => window.__tabBarDrawnAt !== undefined, null, {
-      timeout: 30000,
-    });
-    times.push(await page.evaluate(() => window.__tabBarDrawnAt));
-    await context.close();
+    for (const profile of PROFILES) {
+      for (const build of builds) {
+        const result = await coldLoad(browser, build.web, profile, labels);
+        build.times[profile.name].tabBar.push(result.tabBar);
+        build.times[profile.name].firstCard.push(result.firstCard);
+        for (const path of result.scripts) build.scripts.add(decodeURIComponent(path).slice(1));
+      }
+    }
   }
 
-  let raw = 0;
-  let gzip = 0;
-  for (const path of scripts) {
-    const bytes = readFileSync(join(dist, decodeURIComponent(path)));
-    raw += bytes.length;
-    gzip += gzipSync(bytes).length;
-  }
-  const kb = (n) => Math.round((n / 1024) * 10) / 10;
-  const tabBar = median(times);
-  console.log(
-    JSON.stringify([
-      {
-        name: 'tab bar drawn (median)',
-        value: tabBar,
-        unit: 'ms',
-        note: `${RUNS} cold runs, min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)}; target ≤ ${TAB_BAR_MS_TARGET}`,
-      },
-      {
-        name: 'first-screen JavaScript, gzip',
-        value: kb(gzip),
-        unit: 'KB',
-        note: `${scripts.size} file(s), ${kb(raw)} KB raw; target ≤ ${FIRST_SCREEN_KB_TARGET}`,
-      },
-    ]),
+  const [current, base] = builds;
+  const sizes = builds.map((b) => breakdown(b.dir, [...b.scripts]));
+  const figures = [];
+  const versus = (value, baseValue, digits = 2) =>
+    base ? `; ${(value / baseValue).toFixed(digits)}× ${base.label} (${baseValue.toFixed(0)})` : '';
+  figures.push(
+    {
+      name: 'first-screen JavaScript, gzip',
+      value: kb(sizes[0].gzip),
+      unit: 'KB',
+      note: `${kb(sizes[0].raw)} KB raw; target ≤ ${FIRST_SCREEN_KB_TARGET}${base ? `; ${base.label}: ${kb(sizes[1].gzip)} KB` : ''}`,
+    },
+    {
+      name: 'first-screen JavaScript, brotli',
+      value: kb(sizes[0].brotli),
+      unit: 'KB',
+      note: base ? `${base.label}: ${kb(sizes[1].brotli)} KB` : undefined,
+    },
+    {
+      name: 'first-screen JavaScript files',
+      value: sizes[0].files,
+      unit: 'files',
+      note: base ? `${base.label}: ${sizes[1].files}` : undefined,
+    },
   );
+  for (const profile of PROFILES) {
+    for (const [key, title, target] of [
+      ['tabBar', 'tab bar', TAB_BAR_MS_TARGET],
+      ['firstCard', 'first card', FIRST_CARD_MS_TARGET],
+    ]) {
+      const times = current.times[profile.name][key];
+      const value = median(times);
+      figures.push({
+        name: `${title}, ${profile.name} (median)`,
+        value,
+        unit: 'ms',
+        note: `${RUNS} cold runs, min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)}${profile.name === 'desktop' ? `; target ≤ ${target}` : ''}${base ? versus(value, median(base.times[profile.name][key])) : ''}`,
+      });
+    }
+  }
+  for (const [group, bytes] of sizes[0].groups.slice(0, TOP_GROUPS)) {
+    figures.push({ name: `  ${group}`, value: kb(bytes), unit: 'KB', note: 'gzip share' });
+  }
+  console.log(JSON.stringify(figures));
 } finally {
   await browser?.close();
-  server.close();
-  standIn.kill();
-  rmSync(dist, { recursive: true, force: true });
+  for (const server of servers) server.close();
+  standIn?.kill();
+  rmSync(work, { recursive: true, force: true });
 }

@@ -1,9 +1,10 @@
 // Builds the web export against the stand-in API, starts both, and runs every journey in Chromium.
-import { execSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { readdirSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { exportWeb } from '../scripts/export-web.mjs';
 import { freePort } from '../scripts/free-port.mjs';
 import { serveStatic } from '../scripts/serve-static.mjs';
 
@@ -18,10 +19,7 @@ const seedPassword = randomBytes(12).toString('base64url');
 // Failure screenshots of this run only.
 rmSync('e2e/out', { recursive: true, force: true });
 
-execSync(`npx expo export --clear --platform web --output-dir ${dist}`, {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_BASE_URL: api },
-});
+exportWeb(dist, { env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: api } });
 
 // Node itself runs the stand-in (through tsx's loader), so that killing it ends it.
 const devserver = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {

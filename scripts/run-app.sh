@@ -10,7 +10,7 @@ export EXPO_PUBLIC_API_BASE_URL="${EXPO_PUBLIC_API_BASE_URL:-http://127.0.0.1:$A
 
 echo "Building the web app against $EXPO_PUBLIC_API_BASE_URL …"
 log="$(mktemp)"
-if ! npx expo export --clear --platform web --output-dir dist/web >"$log" 2>&1; then
+if ! node scripts/export-web.mjs dist/web >"$log" 2>&1; then
   cat "$log"
   exit 1
 fi

@@ -2,11 +2,11 @@
 // Usage: node scripts/screenshots.mjs [--no-build] [--out DIR] /path [/other …]
 // The build talks to EXPO_PUBLIC_API_BASE_URL (default: the stand-in at 127.0.0.1:4000).
 // Set SIGNED_IN=<user id> to start signed in (needs the stand-in's test surface, DEV_TEST_SURFACE=1).
-import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { launchBrowser } from './browser.mjs';
+import { exportWeb } from './export-web.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const args = process.argv.slice(2);
@@ -18,10 +18,7 @@ if (paths.length === 0) paths.push('/');
 
 if (build) {
   // --clear: a cached build would keep the API address of an earlier build.
-  execSync('npx expo export --clear --platform web --output-dir dist', {
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+  exportWeb('dist');
 }
 mkdirSync(out, { recursive: true });
 const port = Number(process.env.SCREENSHOT_PORT ?? 8091);

@@ -1,4 +1,5 @@
-// Serves the web export with a single-page fallback. Usage: node scripts/serve-static.mjs [dir] [port]
+// Serves the web export with a single-page fallback, sending a file's precompressed brotli or gzip
+// copy (written at export) when the browser accepts it. Usage: node scripts/serve-static.mjs [dir] [port]
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -12,9 +13,32 @@ const TYPES = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.map': 'application/json; charset=utf-8',
 };
+
+// Preferred first.
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+];
+
+/** The encodings an Accept-Encoding header allows (a q of 0 refuses one; `*` allows the rest). */
+export function acceptedEncodings(header) {
+  const q = new Map();
+  for (const part of String(header ?? '').split(',')) {
+    const [token, ...params] = part.trim().toLowerCase().split(';');
+    if (!token) continue;
+    const weight = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const value = weight ? Number(weight.slice(2)) : 1;
+    q.set(token, Number.isFinite(value) ? value : 0);
+  }
+  const allowed = (name) => (q.has(name) ? q.get(name) > 0 : (q.get('*') ?? 0) > 0);
+  return new Set(ENCODINGS.map((e) => e.name).filter(allowed));
+}
+
+const isFile = (path) => existsSync(path) && statSync(path).isFile();
 
 export function serveStatic(dir, port, host = '127.0.0.1') {
   const root = resolve(dir);
@@ -31,15 +55,32 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(path) || statSync(path).isDirectory()) path = join(root, 'index.html');
-    const stream = createReadStream(path);
+    if (!isFile(path)) path = join(root, 'index.html');
+    const headers = {
+      'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream',
+      Vary: 'Accept-Encoding',
+    };
+    const accepted = acceptedEncodings(req.headers['accept-encoding']);
+    const encoding = ENCODINGS.find((e) => accepted.has(e.name) && isFile(path + e.suffix));
+    let file = path;
+    if (encoding) {
+      file = path + encoding.suffix;
+      headers['Content-Encoding'] = encoding.name;
+    }
+    const stream = createReadStream(file);
     stream.on('error', () => {
       if (!res.headersSent) res.writeHead(404);
       res.end();
     });
     stream.on('open', () => {
-      res.writeHead(200, { 'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream' });
-      stream.pipe(res);
+      headers['Content-Length'] = String(statSync(file).size);
+      res.writeHead(200, headers);
+      if (req.method === 'HEAD') {
+        stream.destroy();
+        res.end();
+      } else {
+        stream.pipe(res);
+      }
     });
   });
   return new Promise((ok) => server.listen(port, host, () => ok(server)));
