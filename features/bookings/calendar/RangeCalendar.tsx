@@ -123,7 +123,7 @@ export function RangeCalendar({
                     color={edge || inRange ? 'onPrimary' : disabled ? 'outline' : 'onSurface'}
                     style={[edge && styles.bold, booked && !past && styles.struck]}
                   >
-                    {String(parseIsoDay(day).d)}
+                    {String(parseIsoDay(day)?.d ?? '')}
                   </Text>
                 </View>
               </Pressable>

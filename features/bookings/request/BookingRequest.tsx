@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CreateBookingBody, ListingDetail, PricingUnit } from 'contracts';
-import { ApiError, bookingsApi, usePublicSettings } from 'core';
+import { ApiError, bookingsApi, isApiError, usePublicSettings } from 'core';
 import { localTitle, useDateFormat, useMoneyFormat } from 'i18n';
 import {
   Button,
@@ -30,7 +30,7 @@ import {
 import { useListingDetail } from 'features/discovery/listing/listingQueries';
 
 import { BookingScreen, bookingStyles } from '../bookingLayout';
-import { daysInclusive, parseIsoDay, periodFor, todayAden, type Period } from '../calendar/days';
+import { daysInclusive, firstBookableDay, periodFor, type Period } from '../calendar/days';
 import { RangeCalendar } from '../calendar/RangeCalendar';
 import { CostCard, isAboveZero } from '../cost/CostCard';
 import {
@@ -39,12 +39,15 @@ import {
   effectiveUnit,
   isAfterMonth,
   lastPickedDay,
+  monthOf,
   monthSpan,
   notesField,
   offeredUnits,
   pickDay,
   quantityBounds,
+  sameSpan,
   shiftMonth,
+  type DaySpan,
   type PickedDays,
   type ShownMonth,
 } from './requestModel';
@@ -107,16 +110,14 @@ function RequestForm({ listing, routeUnit }: { listing: ListingDetail; routeUnit
   const dates = useDateFormat();
   const settings = usePublicSettings();
 
-  const today = todayAden();
-  const [shown, setShown] = useState<ShownMonth>(() => {
-    const p = parseIsoDay(today);
-    return { year: p.y, month: p.m };
-  });
+  const today = firstBookableDay();
+  const [shown, setShown] = useState<ShownMonth>(() => monthOf(today));
   const [chosenUnit, setChosenUnit] = useState<PricingUnit | null>(null);
-  const [days, setDays] = useState<PickedDays & { period: Period | null }>({
+  const [days, setDays] = useState<PickedDays & { period: Period | null; span: DaySpan | null }>({
     first: null,
     last: null,
     period: null,
+    span: null,
   });
   const [quantity, setQuantity] = useState(() => Math.max(1, listing.minQuantity));
   const [minSeen, setMinSeen] = useState(listing.minQuantity);
@@ -135,19 +136,18 @@ function RequestForm({ listing, routeUnit }: { listing: ListingDetail; routeUnit
   const { first, period } = days;
   const lastDay = lastPickedDay(days, unit);
 
-  // The period is worked out, with the time of that moment, only when its first or last day changes.
-  const changeDays = (next: PickedDays, nextUnit: PricingUnit | null) => {
+  // The period is worked out with the time of that moment: on every pick, and on a unit change
+  // that changes the days it covers. Drawing again keeps it.
+  const changeDays = (next: PickedDays, nextUnit: PricingUnit | null, fresh: boolean) => {
     const nextLast = lastPickedDay(next, nextUnit);
+    const span =
+      next.first !== null && nextLast !== null ? { first: next.first, last: nextLast } : null;
     setDays((prev) => {
-      const same = prev.first === next.first && lastPickedDay(prev, nextUnit) === nextLast;
-      const keep = same && prev.period !== null;
+      const keep = !fresh && sameSpan(prev.span, span) && prev.period !== null;
       return {
         ...next,
-        period: keep
-          ? prev.period
-          : next.first !== null && nextLast !== null
-            ? periodFor(next.first, nextLast)
-            : null,
+        span,
+        period: keep ? prev.period : span === null ? null : periodFor(span.first, span.last),
       };
     });
   };
@@ -205,22 +205,29 @@ function RequestForm({ listing, routeUnit }: { listing: ListingDetail; routeUnit
   });
 
   const submit = () => {
+    let sent = period;
+    // A start refused as past (a "today" start left waiting) is worked out again for this press.
+    if (isApiError(send.error) && send.error.code === 'BOOKING_START_IN_PAST' && days.span) {
+      sent = periodFor(days.span.first, days.span.last);
+      const renewed = sent;
+      setDays((prev) => ({ ...prev, period: renewed }));
+    }
     const body: CreateBookingBody | null =
-      unit === null || period === null
+      unit === null || sent === null
         ? null
         : {
             listingId: listing.id,
             pricingUnit: unit,
-            start: period.start,
-            end: period.end,
+            start: sent.start,
+            end: sent.end,
             quantity,
             withDelivery,
             clientRequestId: requestIdFor(
-              [listing.id, unit, period.start, period.end, quantity, withDelivery].join('|'),
+              [listing.id, unit, sent.start, sent.end, quantity, withDelivery].join('|'),
             ),
             ...notesField(notes),
           };
-    send.mutate(body);
+    return send.mutateAsync(body);
   };
 
   const canSend =
@@ -245,10 +252,7 @@ function RequestForm({ listing, routeUnit }: { listing: ListingDetail; routeUnit
     )}`;
   }
 
-  const todayMonth = (() => {
-    const p = parseIsoDay(today);
-    return { year: p.y, month: p.m };
-  })();
+  const todayMonth = monthOf(today);
 
   let costArea;
   if (period === null) {
@@ -284,9 +288,11 @@ function RequestForm({ listing, routeUnit }: { listing: ListingDetail; routeUnit
                   key={u}
                   accessibilityRole="tab"
                   accessibilityState={{ selected }}
+                  // react-native-web drops accessibilityState; the web reads aria-selected.
+                  aria-selected={selected}
                   onPress={() => {
                     setChosenUnit(u);
-                    changeDays({ first, last: null }, u);
+                    changeDays({ first, last: null }, u, false);
                   }}
                   style={[styles.tab, selected && styles.tabSelected]}
                 >
@@ -311,7 +317,11 @@ function RequestForm({ listing, routeUnit }: { listing: ListingDetail; routeUnit
           blocked={blocked}
           from={first}
           to={unit === 'event' ? first : days.last}
-          onPick={(day) => changeDays(pickDay(days, day, unit, blocked), unit)}
+          onPick={(day) => {
+            // The calendar was drawn a while ago: a day that has run out since is past now.
+            if (day < firstBookableDay()) return;
+            changeDays(pickDay(days, day, unit, blocked), unit, true);
+          }}
           onPrev={isAfterMonth(shown, todayMonth) ? () => setShown((m) => shiftMonth(m, -1)) : null}
           onNext={() => setShown((m) => shiftMonth(m, 1))}
         />

@@ -1,6 +1,6 @@
 import type { Availability, ListingDetail, PricingUnit, QuoteResult } from 'contracts';
 
-import { addDays, isoDay, type CalendarDay } from '../calendar/days';
+import { addDays, isoDay, parseIsoDay, type CalendarDay } from '../calendar/days';
 
 /** Units a booking can be asked for, in tab order; hourly booking is not offered. */
 const BOOKABLE_UNITS: readonly PricingUnit[] = ['day', 'week', 'month', 'event'];
@@ -43,7 +43,7 @@ export function pickDay(
   if (unit === 'event' || first === null || last !== null || day < first) {
     return { first: day, last: null };
   }
-  for (let d = first; d <= day; d = addDays(d, 1)) {
+  for (let d: CalendarDay | null = first; d !== null && d <= day; d = addDays(d, 1)) {
     if (blocked.has(d)) return { first: day, last: null };
   }
   return { first, last: day };
@@ -56,15 +56,31 @@ export function lastPickedDay(picked: PickedDays, unit: PricingUnit | null): Cal
   return picked.last ?? picked.first;
 }
 
+/** The first and the last day a period covers. */
+export interface DaySpan {
+  first: CalendarDay;
+  last: CalendarDay;
+}
+
+export function sameSpan(a: DaySpan | null, b: DaySpan | null): boolean {
+  return a === b || (a !== null && b !== null && a.first === b.first && a.last === b.last);
+}
+
 export interface ShownMonth {
   year: number;
   month: number;
 }
 
+/** The month a day lies in; January 1970 for a malformed day. */
+export function monthOf(day: CalendarDay): ShownMonth {
+  const parts = parseIsoDay(day);
+  return parts === null ? { year: 1970, month: 0 } : { year: parts.y, month: parts.m };
+}
+
 export function monthSpan({ year, month }: ShownMonth): { from: CalendarDay; to: CalendarDay } {
-  const from = isoDay(year, month, 1);
-  const next = month === 11 ? isoDay(year + 1, 0, 1) : isoDay(year, month + 1, 1);
-  return { from, to: addDays(next, -1) };
+  const next = shiftMonth({ year, month }, 1);
+  const to = addDays(isoDay(next.year, next.month, 1), -1);
+  return { from: isoDay(year, month, 1), to: to ?? isoDay(year, month, 28) };
 }
 
 export function shiftMonth({ year, month }: ShownMonth, by: 1 | -1): ShownMonth {

@@ -1,6 +1,7 @@
 import {
   addDays,
   daysInclusive,
+  firstBookableDay,
   isoDay,
   monthGrid,
   parseIsoDay,
@@ -16,9 +17,20 @@ describe('isoDay and parseIsoDay', () => {
     expect(parseIsoDay('2025-03-09')).toEqual({ y: 2025, m: 2, d: 9 });
   });
 
-  test('missing pieces read as January and the 1st; junk gives NaN without throwing', () => {
+  test('missing pieces read as January and the 1st', () => {
     expect(parseIsoDay('2031')).toEqual({ y: 2031, m: 0, d: 1 });
-    expect(Number.isNaN(parseIsoDay('x-y-z').m)).toBe(true);
+    expect(parseIsoDay('2031-04')).toEqual({ y: 2031, m: 3, d: 1 });
+  });
+});
+
+describe('a malformed day is no day', () => {
+  const bad = ['x-y-z', '2025-03-aa', '', '2025--01', '2025-03-01-07', '2025-03-01T00:00', ' 2025'];
+  test.each(bad)('%j', (day) => {
+    expect(parseIsoDay(day)).toBeNull();
+    expect(addDays(day, 1)).toBeNull();
+    expect(daysInclusive(day, '2025-03-10')).toBe(0);
+    expect(periodFor(day, '2025-03-10')).toBeNull();
+    expect(periodFor('2025-03-10', day)).toBeNull();
   });
 });
 
@@ -91,8 +103,29 @@ describe('periodFor', () => {
   });
 
   test('the end carries across a year end', () => {
-    expect(periodFor('2025-12-31', '2025-12-31', now).end).toBe('2025-12-31T21:00:00.000Z');
+    expect(periodFor('2025-12-31', '2025-12-31', now)?.end).toBe('2025-12-31T21:00:00.000Z');
   });
+
+  test.each([
+    // now, last day of the range, period
+    ['2025-03-05T20:58:59.999Z', '2025-03-05', '2025-03-05T20:59:59.999Z'], // 61 s to midnight
+    ['2025-03-05T20:59:00.000Z', '2025-03-05', null], // one minute left: nothing to book
+    ['2025-03-05T20:59:30.000Z', '2025-03-05', null],
+    ['2025-03-05T20:59:30.000Z', '2025-03-06', '2025-03-05T21:00:30.000Z'],
+  ])('at %s a range from today to %s starts at %s', (instant, last, start) => {
+    const period = periodFor('2025-03-05', last, new Date(instant));
+    expect(period?.start ?? null).toBe(start);
+    if (period) expect(Date.parse(period.start)).toBeLessThan(Date.parse(period.end));
+  });
+});
+
+test.each([
+  ['2025-03-05T09:30:00.000Z', '2025-03-05'],
+  ['2025-03-05T20:58:59.999Z', '2025-03-05'],
+  ['2025-03-05T20:59:00.000Z', '2025-03-06'], // less than the minute left: today counts as past
+  ['2025-03-05T21:00:00.000Z', '2025-03-06'],
+])('firstBookableDay(%s) = %s', (instant, day) => {
+  expect(firstBookableDay(new Date(instant))).toBe(day);
 });
 
 test.each([

@@ -267,3 +267,111 @@ test('the hold line falls back to 24 hours', async () => {
     screen.getByText('The quantity will be held for you for 24 hours while the owner responds'),
   ).toBeTruthy();
 });
+
+const dayAndEvent: ListingDetail['prices'] = [
+  { unit: 'day', price: '100.00', approxPrice: null, tiers: [] },
+  { unit: 'event', price: '900.00', approxPrice: null, tiers: [] },
+];
+
+test('the unit tabs carry the selected state the web reads', async () => {
+  // react-native-web takes a selected state only from aria-selected on the pressable itself.
+  const webSelected = () =>
+    screen
+      .UNSAFE_getAllByProps({ accessibilityRole: 'tab' })
+      .filter((node) => node.props['aria-selected'] === true)
+      .map((node) => node.props.children.props.children);
+  mockParams.unit = 'week';
+  await open(makeListing({ prices: dayAndWeek }));
+  expect(webSelected()).toEqual(['Weekly']);
+  fireEvent.press(tab('Daily'));
+  expect(webSelected()).toEqual(['Daily']);
+});
+
+test('after a unit change the line, the quote and the send cover the same days', async () => {
+  await open(makeListing({ prices: dayAndEvent }));
+  tap('2025-03-10');
+  tap('2025-03-12');
+  fireEvent.press(tab('Per event'));
+  expect(selection()).toHaveTextContent('Selected day: March 10');
+  const oneDay = { start: '2025-03-09T21:00:00.000Z', end: '2025-03-10T21:00:00.000Z' };
+  await waitFor(() => expect(submit()).toBeEnabled());
+  expect(quote.mock.lastCall?.[1]).toMatchObject({ pricingUnit: 'event', ...oneDay });
+  create.mockResolvedValue(makeBooking());
+  await act(async () => {
+    fireEvent.press(submit());
+  });
+  expect(create.mock.calls[0]?.[0]).toMatchObject({ pricingUnit: 'event', ...oneDay });
+});
+
+test('a double press sends one request', async () => {
+  await open();
+  tap('2025-03-10');
+  await waitFor(() => expect(submit()).toBeEnabled());
+  create.mockReturnValue(new Promise(() => undefined));
+  fireEvent.press(submit());
+  fireEvent.press(submit());
+  await act(async () => {
+    jest.advanceTimersByTime(100);
+  });
+  fireEvent.press(submit());
+  expect(create).toHaveBeenCalledTimes(1);
+});
+
+describe('a start of today', () => {
+  const startOf = (call: number) => (create.mock.calls[call]?.[0] as CreateBookingBody).start;
+
+  test('is worked out afresh when today is picked again', async () => {
+    await open();
+    tap('2025-03-05');
+    await waitFor(() => expect(submit()).toBeEnabled());
+    const first = quote.mock.lastCall?.[1].start;
+    act(() => jest.advanceTimersByTime(120_000));
+    tap('2025-03-05');
+    await waitFor(() => expect(quote.mock.lastCall?.[1].start).not.toBe(first));
+    expect(Date.parse(quote.mock.lastCall?.[1].start ?? '')).toBeGreaterThanOrEqual(
+      NOW.getTime() + 180_000,
+    );
+  });
+
+  test('refused as past is renewed, with a new id, by the next press; a network failure is not', async () => {
+    await open();
+    tap('2025-03-05');
+    await waitFor(() => expect(submit()).toBeEnabled());
+    create.mockRejectedValueOnce(new ApiError('NETWORK_ERROR', 0));
+    await act(async () => {
+      fireEvent.press(submit());
+    });
+    await waitFor(() => expect(submit()).toBeEnabled());
+    act(() => jest.advanceTimersByTime(120_000));
+    create.mockRejectedValueOnce(new ApiError('BOOKING_START_IN_PAST', 400));
+    await act(async () => {
+      fireEvent.press(submit());
+    });
+    expect(startOf(1)).toBe(startOf(0));
+    expect(await screen.findByText("A booking can't start in the past.")).toBeTruthy();
+    await waitFor(() => expect(submit()).toBeEnabled());
+    create.mockResolvedValueOnce(makeBooking());
+    await act(async () => {
+      fireEvent.press(submit());
+    });
+    const bodies = create.mock.calls.map((c) => c[0] as CreateBookingBody);
+    expect(bodies[1]?.clientRequestId).toBe(bodies[0]?.clientRequestId);
+    expect(Date.parse(startOf(2))).toBeGreaterThanOrEqual(NOW.getTime() + 180_000);
+    expect(bodies[2]?.clientRequestId).not.toBe(bodies[0]?.clientRequestId);
+  });
+});
+
+test('in the last minute before Aden midnight today is past and a late tap on it does nothing', async () => {
+  jest.setSystemTime(new Date('2025-03-05T20:58:30.000Z'));
+  await open();
+  expect(screen.getByLabelText('2025-03-05')).toBeEnabled();
+  act(() => jest.setSystemTime(new Date('2025-03-05T20:59:30.000Z')));
+  tap('2025-03-05');
+  expect(selection()).toHaveTextContent('Choose pickup day');
+  fireEvent.press(screen.getByLabelText('Next month'));
+  fireEvent.press(screen.getByLabelText('Previous month'));
+  expect(screen.getByLabelText('2025-03-05')).toBeDisabled();
+  tap('2025-03-06');
+  await waitFor(() => expect(quote).toHaveBeenCalled());
+  expect(quote.mock.lastCall?.[1].start).toBe('2025-03-05T21:00:00.000Z');
+});
