@@ -10,10 +10,12 @@ import { colors, radius, spacing } from './theme';
 
 export interface FormErrorProps {
   error: unknown;
+  /** A text of the screen's own in place of the error's catalog text. */
+  message?: string;
 }
 
 /** The error box of a failed form action; draws nothing without an error. */
-export function FormError({ error }: FormErrorProps) {
+export function FormError({ error, message }: FormErrorProps) {
   const { t } = useTranslation();
   const { errorMessage } = useErrorMessage();
   if (!error) return null;
@@ -23,7 +25,7 @@ export function FormError({ error }: FormErrorProps) {
       <Icon name="error-outline" size={20} color="onErrorContainer" />
       <View style={styles.texts}>
         <Text variant="bodyMd" color="onErrorContainer">
-          {errorMessage(error)}
+          {message ?? errorMessage(error)}
         </Text>
         {wait !== null && wait > 0 ? (
           <Text variant="bodySm" color="onErrorContainer">

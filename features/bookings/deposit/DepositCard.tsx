@@ -20,11 +20,12 @@ const PROOF_STATUS_COLOR: Readonly<Record<ProofStatus, ColorRole>> = {
 
 export interface DepositCardProps {
   booking: BookingView;
-  onSubmit: (photo: string, wallet: WalletType) => void;
+  /** Its promise, when it returns one, keeps the send button deaf until the proof is sent. */
+  onSubmit: (photo: string, wallet: WalletType) => void | Promise<unknown>;
   submitting: boolean;
   submitError: unknown;
-  onConfirm: (proofId: string) => void;
-  onReject: (proofId: string) => void;
+  onConfirm: (proofId: string) => void | Promise<unknown>;
+  onReject: (proofId: string) => void | Promise<unknown>;
   reviewing: boolean;
 }
 

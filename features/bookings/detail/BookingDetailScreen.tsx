@@ -28,6 +28,7 @@ import { CopyChip } from '../status/CopyChip';
 import { StatusHeader } from '../status/StatusHeader';
 import { Stepper } from '../status/Stepper';
 import {
+  NoConversationYet,
   useBooking,
   useBookingAction,
   useOpenBookingConversation,
@@ -83,10 +84,13 @@ function DetailSkeleton() {
 }
 
 function BookingBody({
+  queryId,
   booking,
   refreshing,
   onRefresh,
 }: {
+  /** The key the screen reads the booking under. */
+  queryId: string;
   booking: BookingView;
   refreshing: boolean;
   onRefresh: () => void;
@@ -95,8 +99,8 @@ function BookingBody({
   const router = useRouter();
   const { money } = useMoneyFormat();
   const dates = useDateFormat();
-  const action = useBookingAction(booking.id);
-  const proof = useSubmitProof(booking.id);
+  const action = useBookingAction(queryId);
+  const proof = useSubmitProof(booking.id, queryId);
   const chat = useOpenBookingConversation();
 
   const busy = action.isPending;
@@ -106,22 +110,21 @@ function BookingBody({
 
   const run = (request: (id: string) => Promise<BookingView>) => {
     action.reset();
-    action.mutate(() => request(booking.id));
+    return action.mutateAsync(() => request(booking.id));
   };
 
   const openChat = () =>
-    chat.mutate(booking.listing.id, {
-      onSuccess: (conversation) =>
-        router.push({
-          pathname: '/chat/[id]',
-          params: {
-            id: conversation.id,
-            name: conversation.otherUser.name,
-            title: localTitle(conversation.listing),
-            slug: conversation.listing.slug,
-          },
-        }),
-    });
+    chat.mutateAsync(booking).then((conversation) =>
+      router.push({
+        pathname: '/chat/[id]',
+        params: {
+          id: conversation.id,
+          name: conversation.otherUser.name,
+          title: localTitle(conversation.listing),
+          slug: conversation.listing.slug,
+        },
+      }),
+    );
 
   return (
     <ScrollView
@@ -213,7 +216,7 @@ function BookingBody({
       {depositCardShown(booking) ? (
         <DepositCard
           booking={booking}
-          onSubmit={(photo, wallet) => proof.mutate({ photo, wallet, amount: cost.dueNow })}
+          onSubmit={(photo, wallet) => proof.mutateAsync({ photo, wallet, amount: cost.dueNow })}
           submitting={proof.isPending}
           submitError={proof.error}
           onConfirm={(proofId) => run((id) => bookingActionsApi.confirmProof(id, proofId))}
@@ -230,7 +233,16 @@ function BookingBody({
         <Text variant="labelLg">{money(cost.dueOnPickup, cost.currency)}</Text>
       </View>
 
-      <FormError error={action.error ?? chat.error} />
+      {action.error ? (
+        <FormError error={action.error} />
+      ) : (
+        <FormError
+          error={chat.error}
+          message={
+            chat.error instanceof NoConversationYet ? t('bookingDetail.noConversation') : undefined
+          }
+        />
+      )}
 
       <Button
         label={t('bookingDetail.report')}
@@ -274,6 +286,7 @@ export function BookingDetailScreen() {
   } else {
     content = (
       <BookingBody
+        queryId={id}
         booking={query.data}
         refreshing={query.isFetching}
         onRefresh={() => void query.refetch()}

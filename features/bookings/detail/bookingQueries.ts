@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import type { BookingStatus, BookingView, WalletType } from 'contracts';
-import { bookingActionsApi, bookingsApi, conversationsApi, uploadImage } from 'core';
+import type { BookingStatus, BookingView, ConversationSummary, WalletType } from 'contracts';
+import { bookingActionsApi, bookingsApi, chatApi, conversationsApi, uploadImage } from 'core';
 
 export const POLL_MS = 30_000;
 
@@ -20,31 +20,72 @@ export function useBooking(id: string) {
   });
 }
 
-/** One operation for the five booking actions; each reply replaces the cached booking. */
-export function useBookingAction(id: string) {
+/**
+ * Writes an action's reply under the key the screen reads; a read still in flight is dropped
+ * first, as it may carry the booking from before the action.
+ */
+function useWriteBooking(queryId: string) {
   const queryClient = useQueryClient();
+  return async (view: BookingView) => {
+    await queryClient.cancelQueries({ queryKey: bookingKey(queryId) });
+    queryClient.setQueryData(bookingKey(queryId), view);
+  };
+}
+
+/** One operation for the five booking actions; each reply replaces the cached booking. */
+export function useBookingAction(queryId: string) {
+  const write = useWriteBooking(queryId);
   return useMutation({
     mutationFn: (run: () => Promise<BookingView>) => run(),
-    onSuccess: (view) => queryClient.setQueryData(bookingKey(id), view),
+    onSuccess: write,
   });
 }
 
 /** Uploads the receipt, then records it as the proof of the booking's due-now amount. */
-export function useSubmitProof(id: string) {
-  const queryClient = useQueryClient();
+export function useSubmitProof(bookingId: string, queryId: string) {
+  const write = useWriteBooking(queryId);
   return useMutation({
     mutationFn: async (input: { photo: string; wallet: WalletType; amount: string }) => {
       const imageUrl = await uploadImage(input.photo, 'deposit_proof');
-      return bookingActionsApi.submitProof(id, {
+      return bookingActionsApi.submitProof(bookingId, {
         imageUrl,
         walletType: input.wallet,
         amount: input.amount,
       });
     },
-    onSuccess: (view) => queryClient.setQueryData(bookingKey(id), view),
+    onSuccess: write,
   });
 }
 
+/** The owner has no conversation with this renter about this listing yet. */
+export class NoConversationYet extends Error {}
+
+/** Pages of the owner's conversations looked through for the renter's. */
+const OWNER_SEARCH_PAGES = 3;
+
+async function ownerConversation(booking: BookingView): Promise<ConversationSummary> {
+  let cursor: string | null = null;
+  for (let page = 0; page < OWNER_SEARCH_PAGES; page += 1) {
+    const result = await chatApi.conversations(cursor);
+    const found = result.items.find(
+      (c) => c.listing.id === booking.listing.id && c.otherUser.id === booking.counterparty.id,
+    );
+    if (found) return found;
+    cursor = result.nextCursor;
+    if (cursor === null) break;
+  }
+  throw new NoConversationYet();
+}
+
+/**
+ * The conversation about the booked listing: a renter opens it with the listing's id; an owner,
+ * who cannot open one with himself, finds the one the renter started.
+ */
 export function useOpenBookingConversation() {
-  return useMutation({ mutationFn: (listingId: string) => conversationsApi.open(listingId) });
+  return useMutation({
+    mutationFn: (booking: BookingView) =>
+      booking.role === 'renter'
+        ? conversationsApi.open(booking.listing.id)
+        : ownerConversation(booking),
+  });
 }

@@ -3,7 +3,17 @@ import { useTranslation } from 'react-i18next';
 
 import { toWesternDigits, type BookingView } from 'contracts';
 import { formatPhone, phoneHref } from 'i18n';
-import { Icon, Text, colors, layout, radius, spacing, type IconName } from 'ui';
+import {
+  Icon,
+  Text,
+  colors,
+  layout,
+  radius,
+  spacing,
+  usePressGuard,
+  type IconName,
+  type PressHandler,
+} from 'ui';
 
 import { bookingStyles } from '../bookingLayout';
 
@@ -26,14 +36,15 @@ function ActionBtn({
 }: {
   icon: IconName;
   label: string;
-  onPress: () => void;
+  onPress: PressHandler;
   primary?: boolean;
 }) {
+  const guard = usePressGuard(onPress, false);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={onPress}
+      onPress={guard.press}
       style={({ pressed }) => [
         styles.action,
         primary ? styles.actionPrimary : styles.actionPlain,
@@ -50,7 +61,8 @@ function ActionBtn({
 
 export interface ContactCardProps {
   booking: BookingView;
-  onMessage: () => void;
+  /** Opens the conversation; its promise keeps the button deaf until that is done. */
+  onMessage: PressHandler;
 }
 
 /** The other party; calling and WhatsApp only once the server has revealed the number. */

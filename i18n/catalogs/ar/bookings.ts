@@ -154,6 +154,7 @@ export const bookingDetail = {
   rejectProof: 'رفض الإشعار',
   viewProof: 'عرض الإشعار',
   permissionDenied: 'لم يتم منح الإذن. فعّله من الإعدادات.',
+  noConversation: 'لم يراسلك المستأجر بشأن هذا الإعلان بعد. اتصل به عندما يظهر رقمه.',
 } as const;
 
 export const myBookings = {
@@ -300,6 +301,7 @@ export const chat = {
   phoneHint: 'لا تشارك رقمك هنا؛ يظهر رقم الطرفين تلقائياً بعد قبول الحجز.',
   viewListing: 'عرض الإعلان',
   loadOlder: 'تحميل الرسائل الأقدم',
+  photoPermission: 'اسمح بالوصول للصور من الإعدادات لإرسال صورة.',
   sendPhoto: 'إرسال صورة',
 } as const;
 

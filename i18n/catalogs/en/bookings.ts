@@ -155,6 +155,8 @@ export const bookingDetail: Catalog['bookingDetail'] = {
   rejectProof: 'Reject receipt',
   viewProof: 'View receipt',
   permissionDenied: "Permission wasn't granted. Enable it in Settings.",
+  noConversation:
+    "The renter hasn't written to you about this listing yet. Call them once their number shows.",
 };
 
 export const myBookings: Catalog['myBookings'] = {
@@ -301,6 +303,7 @@ export const chat: Catalog['chat'] = {
     "Don't share your number here; both numbers appear automatically once a booking is accepted.",
   viewListing: 'View listing',
   loadOlder: 'Load older messages',
+  photoPermission: 'Allow photo access in Settings to send a photo.',
   sendPhoto: 'Send photo',
 };
 

@@ -5,7 +5,14 @@ import type * as ReactNative from 'react-native';
 import type * as Core from 'core';
 
 import type { BookingView, ConversationSummary } from 'contracts';
-import { ApiError, bookingActionsApi, bookingsApi, conversationsApi, uploadImage } from 'core';
+import {
+  ApiError,
+  bookingActionsApi,
+  bookingsApi,
+  chatApi,
+  conversationsApi,
+  uploadImage,
+} from 'core';
 import { initI18n } from 'i18n';
 
 import { BOOKING_ID, makeBooking, makeCost, makeProof } from '../../__fixtures__/booking';
@@ -13,9 +20,10 @@ import { BookingDetailScreen } from '../BookingDetailScreen';
 import { POLL_MS } from '../bookingQueries';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
+const mockParams = { id: '00000000-0000-4000-8000-000000000001' };
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
-  useLocalSearchParams: () => ({ id: '00000000-0000-4000-8000-000000000001' }),
+  useLocalSearchParams: () => mockParams,
 }));
 jest.mock('react-native-safe-area-context', () => {
   const { View } = jest.requireActual<typeof ReactNative>('react-native');
@@ -46,6 +54,7 @@ const accept = jest.spyOn(bookingActionsApi, 'accept');
 const cancel = jest.spyOn(bookingActionsApi, 'cancel');
 const submitProof = jest.spyOn(bookingActionsApi, 'submitProof');
 const openConversation = jest.spyOn(conversationsApi, 'open');
+const conversations = jest.spyOn(chatApi, 'conversations');
 
 function renderScreen() {
   const client = new QueryClient({
@@ -72,7 +81,17 @@ async function showing(booking: BookingView) {
 beforeEach(() => {
   jest.clearAllMocks();
   get.mockReset();
+  mockParams.id = BOOKING_ID;
 });
+
+/** A promise with its resolve handle, for a reply that arrives when the test says so. */
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((ok) => {
+    resolve = ok;
+  });
+  return { promise, resolve };
+}
 
 test('owner, pending: owner texts, action pill, Accept and Decline, no Cancel; accept writes the reply', async () => {
   await showing(makeBooking({ role: 'owner' }));
@@ -183,28 +202,138 @@ test('a refused action shows its text and leaves the booking as it was', async (
   expect(screen.getByTestId('booking-accept')).toBeEnabled();
 });
 
+const conversation = {
+  id: 'c1',
+  listing: {
+    id: 'l',
+    slug: 'generator-5kva',
+    title: 'مولد',
+    titleEn: 'Generator',
+    coverImage: null,
+  },
+  otherUser: { id: 'u', name: 'Saleh', avatarUrl: null },
+  unreadCount: 0,
+  lastMessage: null,
+} as ConversationSummary;
+const chatPush = {
+  pathname: '/chat/[id]',
+  params: { id: 'c1', name: 'Saleh', title: 'Generator', slug: 'generator-5kva' },
+};
+
 test('Message opens the conversation and pushes the chat with its names', async () => {
   await showing(makeBooking());
-  const conversation = {
-    id: 'c1',
-    listing: {
-      id: 'l',
-      slug: 'generator-5kva',
-      title: 'مولد',
-      titleEn: 'Generator',
-      coverImage: null,
-    },
-    otherUser: { id: 'u', name: 'Saleh', avatarUrl: null },
-    unreadCount: 0,
-    lastMessage: null,
-  } as ConversationSummary;
   openConversation.mockResolvedValue(conversation);
   await act(async () => {
     fireEvent.press(screen.getByLabelText('Message'));
   });
-  expect(mockRouter.push).toHaveBeenCalledWith({
-    pathname: '/chat/[id]',
-    params: { id: 'c1', name: 'Saleh', title: 'Generator', slug: 'generator-5kva' },
+  expect(openConversation).toHaveBeenCalledWith(makeBooking().listing.id);
+  expect(mockRouter.push).toHaveBeenCalledWith(chatPush);
+});
+
+describe("the owner's Message", () => {
+  const owner = makeBooking({ role: 'owner' });
+  const theirs = {
+    ...conversation,
+    listing: { ...conversation.listing, id: owner.listing.id },
+    otherUser: { ...conversation.otherUser, id: owner.counterparty.id },
+  };
+  const other = (n: number) => ({
+    ...theirs,
+    id: `c-other-${n}`,
+    otherUser: { ...theirs.otherUser, id: `u${n}` },
+  });
+
+  test("finds the renter's conversation about the listing among the owner's", async () => {
+    conversations
+      .mockResolvedValueOnce({ items: [other(1), other(2)], nextCursor: 'p2' })
+      .mockResolvedValueOnce({ items: [other(3), theirs], nextCursor: null });
+    await showing(owner);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Message'));
+    });
+    expect(openConversation).not.toHaveBeenCalled();
+    expect(conversations.mock.calls.map((c) => c[0])).toEqual([null, 'p2']);
+    expect(mockRouter.push).toHaveBeenCalledWith(chatPush);
+  });
+
+  test('says the renter has not written yet when there is no such conversation', async () => {
+    conversations.mockResolvedValue({ items: [other(1)], nextCursor: 'more' });
+    await showing(owner);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Message'));
+    });
+    expect(
+      await screen.findByText(
+        "The renter hasn't written to you about this listing yet. Call them once their number shows.",
+      ),
+    ).toBeTruthy();
+    expect(conversations).toHaveBeenCalledTimes(3);
+    expect(openConversation).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
+  });
+});
+
+describe('action replies', () => {
+  test('are written under the key the screen reads', async () => {
+    mockParams.id = 'TX-4M9PA';
+    await showing(makeBooking({ role: 'owner' }));
+    accept.mockResolvedValue(makeBooking({ role: 'owner', status: 'accepted' }));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('booking-accept'));
+    });
+    expect(accept).toHaveBeenCalledWith(BOOKING_ID);
+    expect(await screen.findByText('You accepted the booking')).toBeTruthy();
+  });
+
+  test('are not overwritten by a read that was already on its way', async () => {
+    const client = await showing(makeBooking({ role: 'owner' }));
+    const poll = deferred<BookingView>();
+    get.mockReturnValueOnce(poll.promise);
+    const read = client.refetchQueries({ queryKey: ['booking', BOOKING_ID] });
+    await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+    accept.mockResolvedValue(makeBooking({ role: 'owner', status: 'accepted' }));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('booking-accept'));
+    });
+    expect(await screen.findByText('You accepted the booking')).toBeTruthy();
+    await act(async () => {
+      poll.resolve(makeBooking({ role: 'owner' }));
+      await read;
+      // Cache listeners are told on the next turn of the loop.
+      await new Promise((next) => setTimeout(next, 0));
+    });
+    expect(client.getQueryData<BookingView>(['booking', BOOKING_ID])?.status).toBe('accepted');
+    expect(screen.getByText('You accepted the booking')).toBeTruthy();
+    expect(screen.queryByTestId('booking-accept')).toBeNull();
+  });
+});
+
+describe('a double press sends once', () => {
+  test('Accept', async () => {
+    await showing(makeBooking({ role: 'owner' }));
+    accept.mockReturnValue(new Promise(() => undefined));
+    fireEvent.press(screen.getByTestId('booking-accept'));
+    fireEvent.press(screen.getByTestId('booking-accept'));
+    await act(async () => undefined);
+    expect(accept).toHaveBeenCalledTimes(1);
+  });
+
+  test('the deposit proof: one upload, one proof', async () => {
+    await showing(makeBooking({ status: 'accepted' }));
+    const upload = deferred<string>();
+    jest.mocked(uploadImage).mockReturnValue(upload.promise);
+    submitProof.mockResolvedValue(
+      makeBooking({ status: 'accepted', depositProofs: [makeProof()] }),
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('proof-gallery'));
+    });
+    fireEvent.press(screen.getByTestId('proof-submit'));
+    fireEvent.press(screen.getByTestId('proof-submit'));
+    await act(async () => upload.resolve('https://cdn.example/p.jpg'));
+    expect(await screen.findByText('Awaiting owner confirmation')).toBeTruthy();
+    expect(uploadImage).toHaveBeenCalledTimes(1);
+    expect(submitProof).toHaveBeenCalledTimes(1);
   });
 });
 
