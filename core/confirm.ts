@@ -1,4 +1,95 @@
 import { Alert, Platform } from 'react-native';
+import { create } from 'zustand';
+
+export type DialogTone = 'default' | 'cancel' | 'destructive';
+
+export interface DialogButton {
+  /** Shown as given; a button without a label reads the catalog's "close". */
+  label?: string;
+  tone: DialogTone;
+}
+
+export interface DialogRequest {
+  title: string;
+  message: string;
+  buttons: readonly DialogButton[];
+}
+
+export interface PendingDialog extends DialogRequest {
+  id: number;
+}
+
+interface DialogState {
+  /** Waiting dialogs, the shown one first. */
+  queue: readonly PendingDialog[];
+}
+
+/** The dialogs the web build draws itself; phones use the platform's alerts instead. */
+export const useDialogStore = create<DialogState>(() => ({ queue: [] }));
+
+const answers = new Map<number, (index: number | null) => void>();
+let nextId = 1;
+
+/** Ends a shown dialog with the pressed button's position, or null when dismissed. */
+export function answerDialog(id: number, index: number | null): void {
+  const answer = answers.get(id);
+  if (answer === undefined) return;
+  answers.delete(id);
+  useDialogStore.setState((s) => ({ queue: s.queue.filter((d) => d.id !== id) }));
+  answer(index);
+}
+
+/** Shows a dialog; resolves with the pressed button's position, or null when dismissed. */
+export function showDialog(request: DialogRequest): Promise<number | null> {
+  if (Platform.OS === 'web') {
+    const id = nextId++;
+    return new Promise((resolve) => {
+      answers.set(id, resolve);
+      useDialogStore.setState((s) => ({ queue: [...s.queue, { ...request, id }] }));
+    });
+  }
+  return new Promise((resolve) => {
+    Alert.alert(
+      request.title,
+      request.message || undefined,
+      request.buttons.map((button, index) => ({
+        text: button.label,
+        style: button.tone,
+        onPress: () => resolve(index),
+      })),
+      { cancelable: true, onDismiss: () => resolve(null) },
+    );
+  });
+}
+
+export interface DialogChoice<T> {
+  label: string;
+  value: T;
+  destructive?: boolean;
+}
+
+export interface ChoiceOptions<T> {
+  title: string;
+  message?: string;
+  choices: readonly DialogChoice<T>[];
+  cancelLabel: string;
+}
+
+/** Asks for one of several choices; null when cancelled or dismissed. */
+export async function askChoice<T>(options: ChoiceOptions<T>): Promise<T | null> {
+  const index = await showDialog({
+    title: options.title,
+    message: options.message ?? '',
+    buttons: [
+      ...options.choices.map((choice): DialogButton => ({
+        label: choice.label,
+        tone: choice.destructive ? 'destructive' : 'default',
+      })),
+      { label: options.cancelLabel, tone: 'cancel' },
+    ],
+  });
+  return index === null ? null : (options.choices[index]?.value ?? null);
+}
 
 export interface ConfirmOptions {
   title?: string;
@@ -8,46 +99,21 @@ export interface ConfirmOptions {
   destructive?: boolean;
 }
 
-type BrowserDialogs = {
-  confirm?: (message?: string) => boolean;
-  alert?: (message?: string) => void;
-};
-
-function browser(): BrowserDialogs {
-  return globalThis as BrowserDialogs;
-}
-
-function browserText(title: string | undefined, message: string): string {
-  return title ? `${title}\n\n${message}` : message;
-}
-
-/** Asks the user to confirm; true when confirmed. Platform alert on phones, browser dialog on web. */
-export function askConfirm(options: ConfirmOptions): Promise<boolean> {
-  if (Platform.OS === 'web') {
-    const ask = browser().confirm;
-    return Promise.resolve(ask ? ask(browserText(options.title, options.message)) : false);
-  }
-  return new Promise((resolve) => {
-    Alert.alert(
-      options.title ?? '',
-      options.message,
-      [
-        { text: options.cancelLabel, style: 'cancel', onPress: () => resolve(false) },
-        {
-          text: options.confirmLabel,
-          style: options.destructive ? 'destructive' : 'default',
-          onPress: () => resolve(true),
-        },
-      ],
-      { cancelable: true, onDismiss: () => resolve(false) },
-    );
+/** Asks the user to confirm; true only when the confirm button is pressed. */
+export async function askConfirm(options: ConfirmOptions): Promise<boolean> {
+  const answer = await askChoice({
+    title: options.title ?? '',
+    message: options.message,
+    choices: [{ label: options.confirmLabel, value: true, destructive: options.destructive }],
+    cancelLabel: options.cancelLabel,
   });
+  return answer === true;
 }
 
 /** Shows a short notice with one button. */
 export function showNotice(message: string, title?: string): void {
   if (Platform.OS === 'web') {
-    browser().alert?.(browserText(title, message));
+    void showDialog({ title: title ?? '', message, buttons: [{ tone: 'cancel' }] });
     return;
   }
   Alert.alert(title ?? '', message);

@@ -44,8 +44,8 @@ test('a number of another account is refused on the phone field', async () => {
 
 test('deleting the account asks first, signs out and lands on the home route', async () => {
   const page = await browser.open('/profile', { language: 'en', signedInAs: 'omar' });
-  page.on('dialog', (dialog) => dialog.accept());
   await page.getByTestId('profile-delete').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Delete permanently' }).click();
   await page.waitForURL((u) => u.pathname === '/');
   assert.equal((await requestsTo('DELETE', '/users/me')).length, 1);
   await page.goto(new URL('/account', page.url()).href);

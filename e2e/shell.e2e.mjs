@@ -78,10 +78,21 @@ for (const [user, name, path] of [
   });
 }
 
-test('log-out asks first, then leaves a guest on the tabs', async () => {
+test('log-out asks first in the app dialog, then leaves a guest on the tabs', async () => {
   const page = await browser.open('/account', { language: 'en', signedInAs: 'ahmed' });
-  page.on('dialog', (dialog) => dialog.accept());
+  const browserDialogs = [];
+  page.on('dialog', (dialog) => {
+    browserDialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
   await page.getByTestId('account-logout').click();
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByText('Do you want to log out?').waitFor();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByTestId('account-logout').click();
+  await dialog.getByRole('button', { name: 'Log out' }).click();
   await page.getByTestId('account-login').waitFor();
+  assert.deepEqual(browserDialogs, []);
   assert.equal(new URL(page.url()).pathname, '/account');
 });

@@ -36,3 +36,5 @@ export * from './Skeleton';
 export * from './FormError';
 export * from './TabBar';
 export * from './PagedList';
+export * from './DialogHost';
+export * from './GuestPrompt';

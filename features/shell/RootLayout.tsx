@@ -11,7 +11,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient, useAuthStore, useQueryNetwork, useRealtime } from 'core';
-import { colors, radius, tajawalFonts } from 'ui';
+import { DialogHost, colors, radius, tajawalFonts } from 'ui';
 
 import { DirectionRoot } from './DirectionRoot';
 import { RootStack } from './RootStack';
@@ -70,6 +70,7 @@ export function RootLayout() {
               <RootStack.Screen name="location" options={sheetOptions} />
               <RootStack.Screen name="complete-profile" options={{ gestureEnabled: false }} />
             </RootStack>
+            <DialogHost />
           </QueryClientProvider>
         </SafeAreaProvider>
       </DirectionRoot>

@@ -4,12 +4,13 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { useTranslation } from 'react-i18next';
 
 import type { BookingView } from 'contracts';
-import { bookingActionsApi } from 'core';
+import { bookingActionsApi, useAuthStore } from 'core';
 import { localTitle, useDateFormat, useMoneyFormat } from 'i18n';
 import {
   Button,
   ErrorState,
   FormError,
+  GuestPrompt,
   Icon,
   ListingImage,
   Skeleton,
@@ -270,10 +271,19 @@ export function BookingDetailScreen() {
   const { t } = useTranslation();
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = (Array.isArray(params.id) ? params.id[0] : params.id) ?? '';
-  const query = useBooking(id);
+  const signedIn = useAuthStore((s) => s.status === 'signedIn');
+  const query = useBooking(id, signedIn);
 
   let content;
-  if (query.isError) {
+  if (!signedIn) {
+    content = (
+      <GuestPrompt
+        icon="receipt-long"
+        title={t('bookingDetail.guestTitle')}
+        returnTo={`/booking/${encodeURIComponent(id)}`}
+      />
+    );
+  } else if (query.isError) {
     content = (
       <ErrorState
         error={query.error}

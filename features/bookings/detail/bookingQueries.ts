@@ -12,10 +12,11 @@ export function pollsWhile(status: BookingStatus | undefined): boolean {
   return status === 'pending' || status === 'accepted';
 }
 
-export function useBooking(id: string) {
+export function useBooking(id: string, enabled = true) {
   return useQuery({
     queryKey: bookingKey(id),
     queryFn: ({ signal }) => bookingsApi.get(id, signal),
+    enabled,
     refetchInterval: (query) => (pollsWhile(query.state.data?.status) ? POLL_MS : false),
   });
 }

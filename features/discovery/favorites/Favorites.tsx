@@ -3,9 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
+import { useAuthStore } from 'core';
 import { localTitle } from 'i18n';
 import {
   EmptyState,
+  GuestPrompt,
   Icon,
   OfflineBanner,
   PagedList,
@@ -26,7 +28,8 @@ export function Favorites() {
   const { t } = useTranslation();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const query = useFavoritePages();
+  const signedIn = useAuthStore((s) => s.status === 'signedIn');
+  const query = useFavoritePages(signedIn);
   const removal = useRemoveFavorite();
 
   const empty = (
@@ -41,49 +44,58 @@ export function Favorites() {
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <ScreenHeader title={t('favorites.title')} />
       <OfflineBanner />
-      <PagedList
-        query={query}
-        skeletons={{
-          count: 3,
-          height: 104,
-          borderRadius: radius.xl,
-          testID: 'favorites-skeletons',
-        }}
-        empty={empty}
-        separated
-        keyExtractor={(row) => row.listingId}
-        renderItem={({ item }) => (
-          <CompactListingRow
-            title={localTitle(item)}
-            coverImage={item.coverImage}
-            currency={item.currency}
-            prices={item.prices}
-            dimmed={!item.available}
-            meta={
-              item.available ? undefined : (
-                <Text variant="labelSm" color="error">
-                  {t('favorites.unavailable')}
-                </Text>
-              )
-            }
-            trailing={
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('favorites.remove')}
-                hitSlop={HEART_SLOP}
-                onPress={() => removal.mutate(item.listingId)}
-                style={styles.heart}
-              >
-                <Icon name="favorite" size={24} color="error" />
-              </Pressable>
-            }
-            onPress={() =>
-              router.push({ pathname: '/listing/[slug]', params: { slug: item.slug } })
-            }
-          />
-        )}
-        contentContainerStyle={styles.list}
-      />
+      {signedIn ? (
+        <PagedList
+          query={query}
+          skeletons={{
+            count: 3,
+            height: 104,
+            borderRadius: radius.xl,
+            testID: 'favorites-skeletons',
+          }}
+          empty={empty}
+          separated
+          keyExtractor={(row) => row.listingId}
+          renderItem={({ item }) => (
+            <CompactListingRow
+              title={localTitle(item)}
+              coverImage={item.coverImage}
+              currency={item.currency}
+              prices={item.prices}
+              dimmed={!item.available}
+              meta={
+                item.available ? undefined : (
+                  <Text variant="labelSm" color="error">
+                    {t('favorites.unavailable')}
+                  </Text>
+                )
+              }
+              trailing={
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={t('favorites.remove')}
+                  hitSlop={HEART_SLOP}
+                  onPress={() => removal.mutate(item.listingId)}
+                  style={styles.heart}
+                >
+                  <Icon name="favorite" size={24} color="error" />
+                </Pressable>
+              }
+              onPress={() =>
+                router.push({ pathname: '/listing/[slug]', params: { slug: item.slug } })
+              }
+            />
+          )}
+          contentContainerStyle={styles.list}
+        />
+      ) : (
+        <GuestPrompt
+          icon="favorite-border"
+          title={t('favorites.guestTitle')}
+          body={t('favorites.emptyBody')}
+          returnTo="/favorites"
+        />
+      )}
     </View>
   );
 }

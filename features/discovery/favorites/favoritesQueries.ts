@@ -6,12 +6,13 @@ import { favoritesApi } from 'core';
 export const favoritesPrefix = ['favorites'] as const;
 export const favoritesPageKey = ['favorites', 'page'] as const;
 
-export function useFavoritePages() {
+export function useFavoritePages(enabled = true) {
   return useInfiniteQuery({
     queryKey: favoritesPageKey,
     queryFn: ({ pageParam, signal }) => favoritesApi.page(pageParam, signal),
     initialPageParam: null as string | null,
     getNextPageParam: (last) => last.nextCursor ?? undefined,
+    enabled,
   });
 }
 

@@ -7,10 +7,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { chatApi, useAuthStore, type CachedMessage } from 'core';
+import { chatApi, pathWithSearch, useAuthStore, type CachedMessage } from 'core';
 import {
   EmptyState,
   ErrorState,
+  GuestPrompt,
   Icon,
   OfflineBanner,
   ScreenHeader,
@@ -49,7 +50,31 @@ async function pickPhoto(): Promise<string | null> {
   return result.assets[0]?.uri || null;
 }
 
+/** A guest gets the log-in invitation: nothing is read or joined, and there is no composer. */
 export function Chat() {
+  const signedIn = useAuthStore((s) => s.status === 'signedIn');
+  return signedIn ? <Conversation /> : <GuestChat />;
+}
+
+function GuestChat() {
+  const { t } = useTranslation();
+  const params = useLocalSearchParams<ChatParams>();
+  const returnTo = pathWithSearch(`/chat/${encodeURIComponent(params.id ?? '')}`, ['[id]'], params);
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
+      <ScreenHeader title={params.name || t('placeholder.chatTitle')} />
+      <OfflineBanner />
+      <GuestPrompt
+        icon="chat-bubble-outline"
+        title={t('chat.guestTitle')}
+        body={t('chat.guestBody')}
+        returnTo={returnTo}
+      />
+    </SafeAreaView>
+  );
+}
+
+function Conversation() {
   const { t } = useTranslation();
   const router = useRouter();
   const client = useQueryClient();

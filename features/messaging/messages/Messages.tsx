@@ -6,9 +6,18 @@ import { useTranslation } from 'react-i18next';
 
 import { chatApi, useAuthStore } from 'core';
 import { localTitle } from 'i18n';
-import { EmptyState, OfflineBanner, PagedList, Text, colors, radius, spacing, tabBar } from 'ui';
+import {
+  EmptyState,
+  GuestPrompt,
+  OfflineBanner,
+  PagedList,
+  Text,
+  colors,
+  radius,
+  spacing,
+  tabBar,
+} from 'ui';
 
-import { GuestPrompt } from '../GuestPrompt';
 import { ConversationRow } from './ConversationRow';
 
 /** Room at the end of the list for the floating tab bar. */

@@ -9,6 +9,7 @@ import { notificationsListApi, useAuthStore } from 'core';
 import { useDateFormat } from 'i18n';
 import {
   EmptyState,
+  GuestPrompt,
   Icon,
   OfflineBanner,
   PagedList,
@@ -19,7 +20,6 @@ import {
   spacing,
 } from 'ui';
 
-import { GuestPrompt } from '../GuestPrompt';
 import { notificationHref, notificationIcon } from './notificationTargets';
 
 export const NOTIFICATIONS_KEY = ['notifications', 'list'] as const;

@@ -55,6 +55,7 @@ export const request = {
 
 export const bookingDetail = {
   title: 'تفاصيل الحجز',
+  guestTitle: 'سجّل دخولك لرؤية هذا الحجز',
   status: {
     pending: {
       title: 'بانتظار موافقة المؤجر',

@@ -200,6 +200,7 @@ export const favorites = {
   emptyBody: 'اضغط على القلب في أي إعلان لحفظه هنا.',
   unavailable: 'غير متاح حالياً',
   remove: 'إزالة من المفضلة',
+  guestTitle: 'سجّل دخولك لرؤية مفضلتك',
 } as const;
 
 export const owner = {

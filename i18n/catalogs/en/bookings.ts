@@ -54,6 +54,7 @@ export const request: Catalog['request'] = {
 
 export const bookingDetail: Catalog['bookingDetail'] = {
   title: 'Booking details',
+  guestTitle: 'Log in to see this booking',
   status: {
     pending: {
       title: 'Awaiting owner approval',

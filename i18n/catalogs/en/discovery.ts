@@ -171,6 +171,7 @@ export const favorites: Catalog['favorites'] = {
   emptyBody: 'Tap the heart on any listing to save it here.',
   unavailable: 'Currently unavailable',
   remove: 'Remove from favorites',
+  guestTitle: 'Log in to see your favorites',
 };
 
 export const owner: Catalog['owner'] = {

@@ -12,6 +12,7 @@ import {
   chatApi,
   conversationsApi,
   uploadImage,
+  useAuthStore,
 } from 'core';
 import { initI18n } from 'i18n';
 
@@ -82,6 +83,21 @@ beforeEach(() => {
   jest.clearAllMocks();
   get.mockReset();
   mockParams.id = BOOKING_ID;
+  useAuthStore.setState({ status: 'signedIn', returnTo: null });
+});
+
+test('a guest gets the log-in invitation that comes back to this booking; nothing is read', async () => {
+  useAuthStore.setState({ status: 'signedOut', user: null });
+  get.mockResolvedValue(makeBooking());
+  renderScreen();
+  expect(screen.getByText('Log in to see this booking')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+  expect(mockRouter.push).toHaveBeenCalledWith('/login');
+  expect(useAuthStore.getState().returnTo).toBe(`/booking/${BOOKING_ID}`);
+  expect(get).not.toHaveBeenCalled();
+  act(() => useAuthStore.setState({ status: 'signedIn' }));
+  expect(await screen.findByText(/Booking period/)).toBeTruthy();
 });
 
 /** A promise with its resolve handle, for a reply that arrives when the test says so. */

@@ -1,10 +1,10 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Favorite, FavoritePage } from 'contracts';
-import { ApiError, favoritesApi } from 'core';
+import { ApiError, favoritesApi, useAuthStore } from 'core';
 import { initI18n } from 'i18n';
 
 import { Favorites } from '../Favorites';
@@ -64,6 +64,7 @@ function show() {
 beforeEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
+  useAuthStore.setState({ status: 'signedIn', returnTo: null });
 });
 
 describe('Favorites', () => {
@@ -121,6 +122,20 @@ describe('Favorites', () => {
     show();
     expect(await screen.findByText("You haven't saved any listings yet.")).toBeTruthy();
     expect(screen.getByText('Tap the heart on any listing to save it here.')).toBeTruthy();
+  });
+
+  test('a guest gets the log-in invitation, reads nothing, and the log-in comes back here', async () => {
+    useAuthStore.setState({ status: 'signedOut', user: null });
+    serve([favorite(1)]);
+    show();
+    expect(screen.getByText('Log in to see your favorites')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+    expect(mockRouter.push).toHaveBeenCalledWith('/login');
+    expect(useAuthStore.getState().returnTo).toBe('/favorites');
+    expect(page).not.toHaveBeenCalled();
+    act(() => useAuthStore.setState({ status: 'signedIn' }));
+    expect(await screen.findByText('Listing 1')).toBeTruthy();
   });
 
   test('a failed read shows the offline error with a retry', async () => {

@@ -161,6 +161,24 @@ describe('Chat: reading', () => {
     expect(screen.getByTestId('chat-input')).toBeTruthy();
   });
 
+  test('a guest gets the log-in invitation: nothing read or joined, no composer', async () => {
+    serve({ items: [makeMessage(1)], nextCursor: null });
+    useAuthStore.setState({ status: 'signedOut', user: null, returnTo: null });
+    show();
+    expect(screen.getByText('Log in to see your messages')).toBeTruthy();
+    expect(screen.getByText('Saleh')).toBeTruthy();
+    expect(screen.queryByTestId('chat-input')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+    expect(mockRouter.push).toHaveBeenCalledWith('/login');
+    expect(useAuthStore.getState().returnTo).toBe(
+      `/chat/${CONVERSATION}?name=Saleh&title=Generator%2060%20kVA&slug=gen-60`,
+    );
+    expect(messages).not.toHaveBeenCalled();
+    expect(read).not.toHaveBeenCalled();
+    expect(mockSocket.emitted).toEqual([]);
+  });
+
   test('reaching the top loads the older page above', async () => {
     serve(
       { items: [makeMessage(3)], nextCursor: 'c1' },

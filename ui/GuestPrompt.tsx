@@ -1,0 +1,44 @@
+import { useAuthStore } from 'core';
+import { useRouter } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Button } from './Button';
+import { EmptyState, type EmptyStateProps } from './EmptyState';
+import { spacing } from './theme';
+
+export interface GuestPromptProps {
+  icon: EmptyStateProps['icon'];
+  title: string;
+  body?: string;
+  /** Where the log-in comes back to; without it the log-in ends on the home route. */
+  returnTo?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** What a guest sees in place of a signed-in screen: why it is empty, and the way to log in. */
+export function GuestPrompt({ icon, title, body, returnTo, style }: GuestPromptProps) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const logIn = () => {
+    if (returnTo !== undefined) useAuthStore.getState().setReturnTo(returnTo);
+    router.push('/login');
+  };
+  return (
+    <View style={[styles.guest, style]}>
+      <View>
+        <EmptyState icon={icon} title={title} body={body} />
+      </View>
+      <Button label={t('auth.login')} onPress={logIn} testID="guest-login" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  guest: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: spacing.margin,
+    gap: spacing.md,
+  },
+});
