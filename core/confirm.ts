@@ -101,13 +101,15 @@ export interface ConfirmOptions {
 
 /** Asks the user to confirm; true only when the confirm button is pressed. */
 export async function askConfirm(options: ConfirmOptions): Promise<boolean> {
-  const answer = await askChoice({
+  const index = await showDialog({
     title: options.title ?? '',
     message: options.message,
-    choices: [{ label: options.confirmLabel, value: true, destructive: options.destructive }],
-    cancelLabel: options.cancelLabel,
+    buttons: [
+      { label: options.cancelLabel, tone: 'cancel' },
+      { label: options.confirmLabel, tone: options.destructive ? 'destructive' : 'default' },
+    ],
   });
-  return answer === true;
+  return index === 1;
 }
 
 /** Shows a short notice with one button. */

@@ -126,10 +126,10 @@ test('phones ask through the platform alert with the same buttons', async () => 
   const answer = confirmLogout();
   const buttons = alert.mock.calls[0]?.[2] as AlertButton[];
   expect(buttons.map((b) => [b.text, b.style])).toEqual([
-    ['Log out', 'destructive'],
     ['Cancel', 'cancel'],
+    ['Log out', 'destructive'],
   ]);
-  buttons[0]?.onPress?.();
+  buttons[1]?.onPress?.();
   await expect(answer).resolves.toBe(true);
   expect(useDialogStore.getState().queue).toEqual([]);
 });
