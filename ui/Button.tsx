@@ -117,7 +117,9 @@ export function Button({
 }
 
 const styles = StyleSheet.create({
+  // A row, so that the content can shrink across it and never outgrows the padding.
   base: {
+    flexDirection: 'row',
     minHeight: layout.minTapTarget,
     borderRadius: radius.lg,
     borderWidth: 1.5,
@@ -134,6 +136,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.sm,
     flexShrink: 1,
+    minWidth: 0,
   },
-  label: { fontFamily: fontFamily.bold, flexShrink: 1 },
+  label: { fontFamily: fontFamily.bold, flexShrink: 1, minWidth: 0 },
 });

@@ -38,3 +38,4 @@ export * from './TabBar';
 export * from './PagedList';
 export * from './DialogHost';
 export * from './GuestPrompt';
+export * from './SheetGrabber';

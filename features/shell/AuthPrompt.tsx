@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isGateAction, useAuthStore, type GateAction } from 'core';
-import { Button, Icon, Text, colors, radius, spacing } from 'ui';
+import { Button, Icon, SheetGrabber, Text, colors, radius, spacing } from 'ui';
 
 function promptAction(value: string | string[] | undefined): GateAction {
   return isGateAction(value) ? value : 'message';
@@ -27,6 +27,7 @@ export function AuthPrompt() {
 
   return (
     <SafeAreaView edges={['bottom']} style={styles.sheet}>
+      <SheetGrabber />
       <View style={styles.badge}>
         <Icon name="person-outline" size={28} color="primary" />
       </View>

@@ -129,6 +129,16 @@ describe('TextInput frame', () => {
     expect(box()).toMatchObject({ backgroundColor: colors.surfaceContainer, opacity: 0.7 });
     expect(screen.getByTestId('in').props.editable).toBe(false);
   });
+
+  test('a multi-line field starts its text at the top, inset from the border', () => {
+    render(<TextInput testID="in" label="Bio" multiline />);
+    const input = screen.getByTestId('in');
+    expect(input.props.textAlignVertical).toBe('top');
+    expect(StyleSheet.flatten(input.props.style)).toMatchObject({
+      minHeight: 96,
+      paddingVertical: 12,
+    });
+  });
 });
 
 describe('ScreenHeader', () => {

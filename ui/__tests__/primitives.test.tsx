@@ -105,6 +105,23 @@ describe('Text', () => {
       color: '#abcdef',
     });
   });
+
+  test.each([
+    [true, 'right'],
+    [false, 'left'],
+  ])('right to left %s: lines start at the %s edge unless the caller aligns', (rtl, edge) => {
+    setRTL(rtl);
+    render(
+      <>
+        <Text testID="name">أحمد الحمادي</Text>
+        <Text testID="centred" style={{ textAlign: 'center' }}>
+          Tovix
+        </Text>
+      </>,
+    );
+    expect(flat(screen.getByTestId('name')).textAlign).toBe(edge);
+    expect(flat(screen.getByTestId('centred')).textAlign).toBe('center');
+  });
 });
 
 describe('Button', () => {
@@ -203,5 +220,13 @@ describe('Button', () => {
     expect(label.props.numberOfLines).toBe(1);
     expect(label.props.ellipsizeMode).toBe('tail');
     expect(screen.getByTestId('icon-refresh')).toBeTruthy();
+  });
+
+  test('the content lies in a row that lets it shrink inside the padding', () => {
+    render(<Button label="Confirm deposit received" icon="check" fullWidth={false} testID="btn" />);
+    expect(flat(screen.getByTestId('btn'))).toMatchObject({ flexDirection: 'row' });
+    const label = screen.getByText('Confirm deposit received');
+    expect(flat(label)).toMatchObject({ flexShrink: 1, minWidth: 0 });
+    expect(flat(label.parent!.parent!)).toMatchObject({ flexShrink: 1, minWidth: 0 });
   });
 });

@@ -57,7 +57,13 @@ export function TextInput({
         placeholderTextColor={colors.onSurfaceVariant}
         onFocus={handleFocus}
         onBlur={handleBlur}
-        style={[inputStyles.input, { textAlign: textAlignStart() }, style]}
+        textAlignVertical={rest.multiline ? 'top' : rest.textAlignVertical}
+        style={[
+          inputStyles.input,
+          rest.multiline && inputStyles.multiline,
+          { textAlign: textAlignStart() },
+          style,
+        ]}
       />
       {trailing}
     </Field>

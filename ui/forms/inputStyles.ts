@@ -12,4 +12,10 @@ export const inputStyles = StyleSheet.create({
     fontFamily: typography.bodyLg.fontFamily,
     fontSize: typography.bodyLg.fontSize,
   },
+  // Several lines start under the top border, with the same inner space as at the sides.
+  multiline: {
+    minHeight: 96,
+    paddingVertical: spacing.gutterSm,
+    lineHeight: typography.bodyLg.lineHeight,
+  },
 });

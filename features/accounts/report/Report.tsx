@@ -76,7 +76,6 @@ function ReportForm({ target, onDone }: { target: Target; onDone: () => void }) 
             onChangeText={setNote}
             maxLength={1000}
             multiline
-            style={styles.note}
             testID="report-note"
           />
           <FormError error={send.error} />
@@ -145,6 +144,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: spacing.margin, gap: spacing.md, paddingBottom: spacing.xxl },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  note: { minHeight: 110, textAlignVertical: 'top' },
   done: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: spacing.md },
 });

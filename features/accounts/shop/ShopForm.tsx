@@ -164,7 +164,6 @@ export function ShopForm({ shop }: ShopFormProps) {
         onChangeText={typed(setBio)}
         maxLength={1000}
         multiline
-        style={styles.multiline}
         error={errorOf('bio')}
         testID="shop-bio"
       />
@@ -213,5 +212,4 @@ const styles = StyleSheet.create({
   },
   logoImage: { width: 72, height: 72 },
   link: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  multiline: { minHeight: 96, textAlignVertical: 'top' },
 });

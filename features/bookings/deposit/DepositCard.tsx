@@ -129,14 +129,12 @@ export function DepositCard({
       ) : null}
 
       {!isRenter && latest?.status === 'pending' ? (
-        <View style={styles.pair}>
+        <View style={styles.review}>
           <Button
             label={t('bookingDetail.confirmProof')}
             icon="check"
             loading={reviewing}
             onPress={() => onConfirm(latest.id)}
-            fullWidth={false}
-            style={styles.half}
             testID="proof-confirm"
           />
           <Button
@@ -144,8 +142,6 @@ export function DepositCard({
             variant="outline"
             disabled={reviewing}
             onPress={() => onReject(latest.id)}
-            fullWidth={false}
-            style={styles.half}
           />
         </View>
       ) : null}
@@ -247,6 +243,8 @@ const styles = StyleSheet.create({
   proofImage: { width: 56, height: 56, borderRadius: radius.base },
   pair: { flexDirection: 'row', gap: spacing.sm, alignSelf: 'stretch' },
   half: { flex: 1, paddingHorizontal: spacing.sm },
+  // Stacked: the confirmation's caption is too long to share a line.
+  review: { gap: spacing.sm },
   upload: { gap: spacing.gutterSm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   preview: { width: '100%', height: 180, borderRadius: radius.lg },

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BookingRole, BookingSummary } from 'contracts';
 import { bookingsApi } from 'core';
-import { localTitle, toAden, useMoneyFormat } from 'i18n';
+import { isRTL, localTitle, toAden, useMoneyFormat } from 'i18n';
 import {
   Chip,
   EmptyState,
@@ -33,6 +33,9 @@ export function shortDay(instant: string | null, exclusiveEnd = false): string {
   const p = toAden(new Date(ms));
   return `${p.day}/${p.month + 1}`;
 }
+
+/** The period is made of digits and an arrow alone: it reads in the layout's direction. */
+const layoutDirection = () => (isRTL() ? 'rtl' : 'ltr');
 
 function useMyBookings(role: BookingRole) {
   return useInfiniteQuery({
@@ -78,7 +81,12 @@ function Row({ booking, onPress }: { booking: BookingSummary; onPress: () => voi
           {t('myBookings.with', { name: booking.counterparty.name })}
         </Text>
         <View style={styles.inline}>
-          <Text variant="bodySm" color="onSurfaceVariant" style={styles.grow}>
+          <Text
+            variant="bodySm"
+            color="onSurfaceVariant"
+            style={[styles.grow, { writingDirection: layoutDirection() }]}
+            testID="booking-period"
+          >
             {t('myBookings.period', {
               start: shortDay(booking.period.start),
               end: shortDay(booking.period.end, true),

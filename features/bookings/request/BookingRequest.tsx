@@ -380,8 +380,6 @@ function RequestForm({ listing, routeUnit }: { listing: ListingDetail; routeUnit
           onChangeText={setNotes}
           maxLength={NOTES_MAX}
           multiline
-          textAlignVertical="top"
-          style={styles.notes}
         />
 
         {costArea}
@@ -465,7 +463,6 @@ const styles = StyleSheet.create({
   },
   tabSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.gutterSm },
-  notes: { minHeight: 96 },
   center: { textAlign: 'center' },
   dimmed: { opacity: 0.6 },
   note: {

@@ -19,22 +19,35 @@ export function Stepper({ status }: { status: BookingStatus }) {
   const { t } = useTranslation();
   const current = POSITION[status];
   if (current === undefined) return null;
+  const barColor = (p: number) => (p <= current ? colors.primary : colors.surfaceContainerHigh);
   return (
     <View style={styles.card}>
+      {/* The bars come first so that the dots, drawn later, lie over their ends. */}
+      <View style={styles.track} testID="stepper-track">
+        {STEPS.map((step, i) => {
+          const p = i + 1;
+          return (
+            <View key={step} style={styles.trackCell}>
+              <View
+                style={[styles.bar, { backgroundColor: p > 1 ? barColor(p) : colors.transparent }]}
+              />
+              <View
+                style={[
+                  styles.bar,
+                  { backgroundColor: p < STEPS.length ? barColor(p + 1) : colors.transparent },
+                ]}
+              />
+            </View>
+          );
+        })}
+      </View>
       {STEPS.map((step, i) => {
         const p = i + 1;
         const reached = p <= current;
         return (
           <View key={step} style={styles.column} testID={`step-${step}`}>
-            {p > 1 ? (
-              <View
-                style={[
-                  styles.bar,
-                  { backgroundColor: reached ? colors.primary : colors.surfaceContainerHigh },
-                ]}
-              />
-            ) : null}
             <View
+              testID={`step-${step}-dot`}
               style={[
                 styles.dot,
                 p < current && styles.dotDone,
@@ -77,11 +90,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xs,
   },
   column: { flex: 1, alignItems: 'center', gap: spacing.xs },
-  // Joins this dot's centre to the previous column's dot centre.
-  bar: { position: 'absolute', top: DOT / 2 - 1.5, height: 3, end: '50%', width: '100%' },
-  // Above the bars, which the web draws over unpositioned siblings.
+  // One cell a column, each holding the halves of the bars towards its neighbours.
+  track: {
+    position: 'absolute',
+    top: spacing.md + DOT / 2 - 1.5,
+    start: spacing.xs,
+    end: spacing.xs,
+    flexDirection: 'row',
+    pointerEvents: 'none',
+  },
+  trackCell: { flex: 1, flexDirection: 'row' },
+  bar: { flex: 1, height: 3 },
   dot: {
-    zIndex: 1,
     width: DOT,
     height: DOT,
     borderRadius: radius.full,

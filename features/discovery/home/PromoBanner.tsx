@@ -22,7 +22,7 @@ export function PromoBanner({ onPress }: PromoBannerProps) {
       </View>
       <View style={styles.texts}>
         <View style={styles.titleRow}>
-          <Text variant="labelLg" color="onPrimary" numberOfLines={1} style={styles.title}>
+          <Text variant="labelLg" color="onPrimary" style={styles.title}>
             {t('home.promoTitle')}
           </Text>
           <View style={styles.badge}>
@@ -31,7 +31,7 @@ export function PromoBanner({ onPress }: PromoBannerProps) {
             </Text>
           </View>
         </View>
-        <Text variant="bodySm" color="onPrimary" numberOfLines={1}>
+        <Text variant="bodySm" color="onPrimary">
           {t('home.promoBody')}
         </Text>
       </View>
@@ -59,11 +59,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: spacing.xxs },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  // A long title wraps beside its badge; neither text is ever cut.
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs },
   title: { flexShrink: 1, fontFamily: fontFamily.bold },
   badge: {
     paddingHorizontal: spacing.sm,
     paddingVertical: 1,
+    marginTop: 1,
     borderRadius: radius.full,
     backgroundColor: colors.secondary,
   },

@@ -4,7 +4,17 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Button, Chip, ErrorState, Skeleton, Text, colors, radius, spacing } from 'ui';
+import {
+  Button,
+  Chip,
+  ErrorState,
+  SheetGrabber,
+  Skeleton,
+  Text,
+  colors,
+  radius,
+  spacing,
+} from 'ui';
 
 import { useDistricts, useGovernorates } from '../queries';
 import { useLocationStore } from './useLocationStore';
@@ -69,12 +79,25 @@ export function LocationPicker() {
       style={styles.sheet}
       contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.md }]}
     >
+      <SheetGrabber />
       <Text variant="headlineMd" accessibilityRole="header">
         {t('home.chooseLocation')}
       </Text>
-      <View style={styles.chips}>{governorateChips}</View>
+      <View
+        style={styles.chips}
+        role="group"
+        aria-label={t('home.governorateGroup')}
+        testID="location-governorates"
+      >
+        {governorateChips}
+      </View>
       {governorateId !== null && districts.data ? (
-        <View style={styles.chips}>
+        <View
+          style={styles.chips}
+          role="group"
+          aria-label={t('home.districtGroup')}
+          testID="location-districts"
+        >
           <Chip
             label={t('home.allOfGovernorate')}
             selected={districtId === null}

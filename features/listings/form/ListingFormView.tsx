@@ -236,8 +236,6 @@ export function ListingFormView({
             value={form.description}
             maxLength={5000}
             multiline
-            textAlignVertical="top"
-            style={styles.multiline}
             onChangeText={(text) => setField('description', text)}
           />
           <View style={styles.group}>
@@ -259,8 +257,6 @@ export function ListingFormView({
             value={form.descriptionEn}
             maxLength={5000}
             multiline
-            textAlignVertical="top"
-            style={styles.multiline}
             onChangeText={(text) => setField('descriptionEn', text)}
           />
           <FieldLabel>{t('addListing.condition')}</FieldLabel>
@@ -491,6 +487,5 @@ const styles = StyleSheet.create({
   },
   group: { gap: spacing.xxs },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  multiline: { minHeight: 96, paddingTop: spacing.gutterSm },
   trailing: { paddingHorizontal: spacing.gutterSm, color: colors.onSurfaceVariant },
 });

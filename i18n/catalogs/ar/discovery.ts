@@ -120,6 +120,8 @@ export const home = {
   chooseLocation: 'اختر موقعك',
   change: 'تغيير',
   allOfGovernorate: 'كل المديريات',
+  governorateGroup: 'المحافظة',
+  districtGroup: 'المديرية',
   quickCategories: 'الأقسام السريعة',
   all: 'الكل',
   featured: 'إعلانات مميزة',

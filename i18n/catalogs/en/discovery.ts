@@ -99,6 +99,8 @@ export const home: Catalog['home'] = {
   chooseLocation: 'Choose your location',
   change: 'Change',
   allOfGovernorate: 'All districts',
+  governorateGroup: 'Governorate',
+  districtGroup: 'District',
   quickCategories: 'Quick categories',
   all: 'All',
   featured: 'Featured listings',
