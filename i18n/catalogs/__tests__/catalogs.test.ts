@@ -85,8 +85,8 @@ const ENGLISH_ZERO_FAMILIES = [
 
 describe('key sets', () => {
   test('sizes of both catalogs', () => {
-    expect(arKeys.size).toBe(935);
-    expect(enKeys.size).toBe(896);
+    expect(arKeys.size).toBe(941);
+    expect(enKeys.size).toBe(902);
     expect(Object.keys(ar)).toEqual(Object.keys(en));
     expect(Object.keys(ar)).toHaveLength(38);
   });
