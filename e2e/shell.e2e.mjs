@@ -96,3 +96,17 @@ test('log-out asks first in the app dialog, then leaves a guest on the tabs', as
   assert.deepEqual(browserDialogs, []);
   assert.equal(new URL(page.url()).pathname, '/account');
 });
+
+for (const [path, language, title, home] of [
+  ['/no/such-page', 'ar', 'هذه الصفحة غير موجودة', 'العودة إلى الرئيسية'],
+  ['/_sitemap', 'en', "This page doesn't exist", 'Go to Home'],
+]) {
+  test(`${path} shows the app's not-found view in ${language}, with the way home`, async () => {
+    const page = await browser.open(path, { language });
+    await page.getByTestId('not-found').getByText(title).waitFor();
+    assert.equal(await page.getByText(/Unmatched Route|Sitemap/i).count(), 0);
+    await page.getByRole('button', { name: home }).click();
+    await page.waitForURL((u) => u.pathname === '/');
+    await page.getByRole('tab', { selected: true }).waitFor();
+  });
+}

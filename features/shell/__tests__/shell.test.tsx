@@ -9,6 +9,7 @@ import { Welcome } from 'features/accounts/welcome/Welcome';
 
 import { AuthPrompt } from '../AuthPrompt';
 import { Gallery } from '../Gallery';
+import { NotFound } from '../NotFound';
 import { PlaceholderScreen } from '../Placeholder';
 import { RootLayout } from '../RootLayout';
 import { TabsLayout } from '../TabsLayout';
@@ -79,6 +80,7 @@ const routes = {
   register: Screen('register-screen'),
   'dev/gallery': Gallery,
   location: Screen('location-screen'),
+  '+not-found': NotFound,
 };
 
 const t = (key: string) => translations.t(key);
@@ -176,6 +178,21 @@ describe('welcome redirect', () => {
   test('/dev/gallery lands on the home tab', async () => {
     settleAs('signedOut', true);
     const router = renderRouter(routes, { initialUrl: '/dev/gallery' });
+    await screen.findByText('home-screen');
+    expect(router.getPathname()).toBe('/');
+  });
+});
+
+describe('unknown addresses', () => {
+  afterEach(() => translations.changeLanguage('ar'));
+
+  test.each(['ar', 'en'])("show the app's own view in %s, with the way home", async (lang) => {
+    await translations.changeLanguage(lang);
+    settleAs('signedOut', true);
+    const router = renderRouter(routes, { initialUrl: '/no/such-page' });
+    expect(await screen.findByText(t('notFound.title'))).toBeTruthy();
+    expect(screen.getByText(t('notFound.body'))).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: t('notFound.home') }));
     await screen.findByText('home-screen');
     expect(router.getPathname()).toBe('/');
   });

@@ -104,3 +104,9 @@ export const empty = {
   noResultsBody: 'جرّب تغيير الفلاتر أو البحث بكلمة أخرى.',
   clearFilters: 'مسح الفلاتر',
 } as const;
+
+export const notFound = {
+  title: 'هذه الصفحة غير موجودة',
+  body: 'ربما الرابط غير صحيح أو أن الصفحة لم تعد متاحة.',
+  home: 'العودة إلى الرئيسية',
+} as const;

@@ -11,6 +11,7 @@ import {
   dates,
   quantity,
   empty,
+  notFound,
 } from './common';
 import { errors } from './errors';
 import { validation } from './validation';
@@ -44,6 +45,7 @@ export const ar = {
   validation,
   quantity,
   empty,
+  notFound,
   gallery,
   auth,
   home,

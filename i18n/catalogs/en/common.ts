@@ -107,3 +107,9 @@ export const empty: Catalog['empty'] = {
   noResultsBody: 'Try changing the filters or searching for something else.',
   clearFilters: 'Clear filters',
 };
+
+export const notFound: Catalog['notFound'] = {
+  title: "This page doesn't exist",
+  body: 'The link may be wrong, or the page is no longer available.',
+  home: 'Go to Home',
+};

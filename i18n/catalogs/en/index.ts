@@ -12,6 +12,7 @@ import {
   dates,
   quantity,
   empty,
+  notFound,
 } from './common';
 import { errors } from './errors';
 import { validation } from './validation';
@@ -45,6 +46,7 @@ export const en: Catalog = {
   validation,
   quantity,
   empty,
+  notFound,
   gallery,
   auth,
   home,
