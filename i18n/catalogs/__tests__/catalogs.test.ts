@@ -85,10 +85,10 @@ const ENGLISH_ZERO_FAMILIES = [
 
 describe('key sets', () => {
   test('sizes of both catalogs', () => {
-    expect(arKeys.size).toBe(941);
-    expect(enKeys.size).toBe(902);
+    expect(arKeys.size).toBe(944);
+    expect(enKeys.size).toBe(905);
     expect(Object.keys(ar)).toEqual(Object.keys(en));
-    expect(Object.keys(ar)).toHaveLength(38);
+    expect(Object.keys(ar)).toHaveLength(39);
   });
 
   test('English keys are the Arabic keys less exactly the Arabic-only plural forms', () => {
