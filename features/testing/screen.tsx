@@ -1,4 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type { View as NativeView } from 'react-native';
 
@@ -42,4 +43,13 @@ export function queryClientWrapper(client: QueryClient) {
   return function Wrapper({ children }: { children: ReactNode }) {
     return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   };
+}
+
+/** Lets a frame pass, so a button that just ran a press takes the next one. */
+export async function nextFrame(): Promise<void> {
+  if ('clock' in globalThis.setTimeout) {
+    act(() => jest.advanceTimersByTime(20));
+    return;
+  }
+  await act(() => new Promise<void>((ok) => setTimeout(ok, 20)));
 }

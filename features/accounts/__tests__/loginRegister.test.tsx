@@ -13,6 +13,8 @@ import {
   queryWrapper,
   validationError,
 } from '../__fixtures__/auth';
+import { nextFrame } from 'features/testing/screen';
+
 import { Login } from '../login/Login';
 import { Register } from '../register/Register';
 
@@ -73,6 +75,7 @@ describe('Login', () => {
     expect(screen.getByTestId('auth-email').props.value).toBe('');
 
     fireEvent.changeText(screen.getByTestId('auth-email'), '  Salem@Example.COM ');
+    await nextFrame();
     fireEvent.press(screen.getByTestId('login-submit'));
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/complete-profile'));
     expect(login).toHaveBeenCalledWith({ email: 'salem@example.com', password: 'pw' });

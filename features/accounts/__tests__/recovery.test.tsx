@@ -11,6 +11,8 @@ import {
   primeStore,
   validationError,
 } from '../__fixtures__/auth';
+import { nextFrame } from 'features/testing/screen';
+
 import { CompleteProfile } from '../completeProfile/CompleteProfile';
 import { ForgotPassword } from '../forgotPassword/ForgotPassword';
 
@@ -78,6 +80,7 @@ describe('ForgotPassword', () => {
 
     fireEvent.changeText(screen.getByTestId('reset-code'), '12345');
     expect(screen.queryByText('This field is required.')).toBeNull();
+    await nextFrame();
     fireEvent.press(screen.getByTestId('reset-submit'));
     expect(screen.getByText('The code is 6 digits.')).toBeTruthy();
 

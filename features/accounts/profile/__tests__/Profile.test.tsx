@@ -13,6 +13,8 @@ import {
   queryWrapper,
   validationError,
 } from '../../__fixtures__/auth';
+import { nextFrame } from 'features/testing/screen';
+
 import { Profile } from '../Profile';
 
 const mockRouter = makeRouter();
@@ -194,6 +196,7 @@ describe('delete', () => {
     confirmWith('Cancel');
     expect(remove).not.toHaveBeenCalled();
 
+    await nextFrame();
     fireEvent.press(screen.getByTestId('profile-delete'));
     confirmWith('Delete permanently');
     await waitFor(() => expect(signOut).toHaveBeenCalled());

@@ -13,6 +13,8 @@ import {
 } from 'core';
 import { initI18n, translations } from 'i18n';
 
+import { nextFrame } from 'features/testing/screen';
+
 import { OWNER_ID, makeListing, makeReview } from '../__fixtures__/listing';
 import { ListingDetailScreen } from '../ListingDetailScreen';
 import { retryListing } from '../listingQueries';
@@ -245,6 +247,7 @@ describe('ListingDetailScreen', () => {
     await loaded();
     fireEvent.press(screen.getByTestId('detail-book'));
     fireEvent.press(screen.getByTestId('pricing-row-week'));
+    await nextFrame();
     fireEvent.press(screen.getByTestId('detail-book'));
     expect(mockRouter.push.mock.calls).toEqual([
       [{ pathname: '/booking/new', params: { slug: 'generator-5kva' } }],
