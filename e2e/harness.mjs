@@ -64,9 +64,12 @@ export function setupBrowser() {
 
   /**
    * Opens the app at `path`. `signedInAs` mints a token pair for a seeded user and writes it into
-   * the web build's storage before the page loads.
+   * the web build's storage before the page loads. `web` picks another build's origin.
    */
-  async function open(path = '/', { language = 'ar', welcomeSeen = true, signedInAs } = {}) {
+  async function open(
+    path = '/',
+    { language = 'ar', welcomeSeen = true, signedInAs, web = WEB } = {},
+  ) {
     await standIn.reset();
     context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: language });
     const tokens = signedInAs ? await standIn.token(signedInAs) : null;
@@ -88,7 +91,7 @@ export function setupBrowser() {
       [language, welcomeSeen, tokens],
     );
     page = await context.newPage();
-    await page.goto(WEB + path);
+    await page.goto(web + path);
     return page;
   }
 

@@ -19,7 +19,29 @@ const seedPassword = randomBytes(12).toString('base64url');
 // Failure screenshots of this run only.
 rmSync('e2e/out', { recursive: true, force: true });
 
+const only = (process.env.E2E_ONLY ?? '').split(',').filter(Boolean);
+const files = readdirSync('e2e')
+  .filter((f) => f.endsWith('.e2e.mjs'))
+  // E2E_ONLY=listing,compare runs only the journeys whose file names start so.
+  .filter((f) => !only.length || only.some((o) => f.startsWith(o)))
+  .map((f) => `e2e/${f}`);
+
 exportWeb(dist, { env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: api } });
+// The Google journeys need a build with Google sign-in turned on; every other journey runs on
+// the build without client ids. Test ids only: the provider's page is never reached.
+const googleDist = `${dist}-google`;
+const googleJourneys = files.some((f) => f.includes('Google'));
+if (googleJourneys) {
+  exportWeb(googleDist, {
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_API_BASE_URL: api,
+      EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: 'e2e-ios.apps.googleusercontent.com',
+      EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID: 'e2e-android.apps.googleusercontent.com',
+      EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'e2e-web.apps.googleusercontent.com',
+    },
+  });
+}
 
 // Node itself runs the stand-in (through tsx's loader), so that killing it ends it.
 const devserver = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
@@ -34,6 +56,8 @@ const devserver = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts
 });
 process.on('exit', () => devserver.kill());
 const server = await serveStatic(dist, WEB_PORT);
+const GOOGLE_WEB_PORT = googleJourneys ? await freePort() : null;
+const googleServer = googleJourneys ? await serveStatic(googleDist, GOOGLE_WEB_PORT) : null;
 
 async function waitForApi() {
   for (let i = 0; i < 100; i++) {
@@ -48,24 +72,26 @@ async function waitForApi() {
   throw new Error('stand-in API did not start');
 }
 
-const only = (process.env.E2E_ONLY ?? '').split(',').filter(Boolean);
 let code = 1;
 try {
   await waitForApi();
-  const files = readdirSync('e2e')
-    .filter((f) => f.endsWith('.e2e.mjs'))
-    // E2E_ONLY=listing,compare runs only the journeys whose file names start so.
-    .filter((f) => !only.length || only.some((o) => f.startsWith(o)))
-    .map((f) => `e2e/${f}`);
   const runner = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
-    env: { ...process.env, E2E_API: api, E2E_WEB: web, E2E_SEED_PASSWORD: seedPassword },
+    env: {
+      ...process.env,
+      E2E_API: api,
+      E2E_WEB: web,
+      ...(googleServer ? { E2E_WEB_GOOGLE: `http://127.0.0.1:${GOOGLE_WEB_PORT}` } : {}),
+      E2E_SEED_PASSWORD: seedPassword,
+    },
     stdio: 'inherit',
   });
   code = await new Promise((ok) => runner.on('exit', (c) => ok(c ?? 1)));
 } finally {
   devserver.kill();
   server.close();
+  googleServer?.close();
   rmSync(dist, { recursive: true, force: true });
+  rmSync(googleDist, { recursive: true, force: true });
 }
 if (code !== 0) console.log(`Screenshots of failed journeys: ${resolve('e2e/out')}/`);
 process.exit(code);

@@ -11,6 +11,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient, useAuthStore, useQueryNetwork, useRealtime } from 'core';
+import { installGoogleSignIn } from 'features/accounts/welcome/authSessionGoogle';
 import { DialogHost, colors, radius, tajawalFonts } from 'ui';
 
 import { DirectionRoot } from './DirectionRoot';
@@ -19,6 +20,7 @@ import { RootStack } from './RootStack';
 const language = storedLanguage();
 applyDirection(language);
 initI18n(language);
+installGoogleSignIn();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 const sheetOptions = {

@@ -1,5 +1,3 @@
-import { maybeCompleteAuthSession } from 'expo-web-browser';
-
 /** Client ids of the Google sign-in, build settings that may be empty. */
 export interface GoogleClientIds {
   iosClientId: string;
@@ -43,12 +41,10 @@ const notReady: GoogleIdTokenRequest = {
   prompt: () => Promise.resolve({ type: 'error' }),
 };
 
-// No platform binding is part of this build: the request never becomes ready.
+// Until the start-up installs the platform's binding, the request never becomes ready.
 let facility: GoogleSignInFacility = {
   useIdTokenRequest: () => notReady,
-  completePendingSignIn: () => {
-    maybeCompleteAuthSession();
-  },
+  completePendingSignIn: () => undefined,
 };
 
 export function googleSignInFacility(): GoogleSignInFacility {
