@@ -1,5 +1,6 @@
 import type { Me } from 'contracts';
 import { isApiError, authApi, meApi, useAuthStore, usePublicSettings } from 'core';
+import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -42,6 +43,7 @@ function codeOf(error: unknown): string | null {
 function VerifyFlow({ mode }: { mode: VerificationMode }) {
   const { t } = useTranslation();
   const finishAuth = useFinishAuth();
+  const router = useRouter();
   const setUser = useAuthStore((s) => s.setUser);
   const user = useAuthStore((s) => s.user);
   const [state, dispatch] = useReducer(verificationReducer, initialVerification);
@@ -90,7 +92,8 @@ function VerifyFlow({ mode }: { mode: VerificationMode }) {
     );
   };
 
-  const checkManual = () => {
+  // Returned so that the button shows its pending state until the read settles.
+  const checkManual = () =>
     meApi.get().then(
       (me) => {
         setUser(me);
@@ -98,7 +101,6 @@ function VerifyFlow({ mode }: { mode: VerificationMode }) {
       },
       () => undefined,
     );
-  };
 
   const keptCode = codeOf(state.error);
 
@@ -114,10 +116,12 @@ function VerifyFlow({ mode }: { mode: VerificationMode }) {
         () => finish(useAuthStore.getState().user),
       );
     } else if (keptCode === 'PROFILE_INCOMPLETE') {
+      // The server knows better than the stored record, which may still say complete; the
+      // stored return path stays for after the completion.
       finished.current = true;
-      finish(useAuthStore.getState().user);
+      if (mounted.current) router.replace('/complete-profile');
     }
-  }, [state.phase, keptCode, setUser, finish]);
+  }, [state.phase, keptCode, setUser, finish, router]);
 
   const title = t(target === 'email' ? 'auth.verifyEmailTitle' : 'auth.verifyTitle');
 

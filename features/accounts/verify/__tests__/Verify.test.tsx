@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import type { Me } from 'contracts';
 import { authApi, meApi, settingsApi, useAuthStore } from 'core';
 import { initI18n } from 'i18n';
 
@@ -166,32 +167,55 @@ describe('Verify', () => {
   test('manual mode shows the review even after a failed send, and finishes once the phone is verified', async () => {
     const api = setup('manual');
     api.send.mockRejectedValue(apiError('VERIFICATION_CHANNEL_UNAVAILABLE', 503));
-    api.me.mockResolvedValueOnce(makeMe({ phoneVerified: false }));
     show();
     expect(await screen.findByText('Your request is under review')).toBeTruthy();
     await waitFor(() => expect(api.send).toHaveBeenCalledWith({ target: 'phone' }));
 
-    fireEvent.press(screen.getByText('Refresh status'));
-    await waitFor(() => expect(api.me).toHaveBeenCalledTimes(1));
+    const unverified = deferred<Me>();
+    api.me.mockReturnValueOnce(unverified.promise);
+    const refresh = () => screen.getByRole('button', { name: 'Refresh status' });
+    fireEvent.press(refresh());
+    expect(refresh().props.accessibilityState).toEqual({ disabled: true, busy: true });
+    await act(async () => unverified.resolve(makeMe({ phoneVerified: false })));
+    expect(api.me).toHaveBeenCalledTimes(1);
+    expect(refresh().props.accessibilityState.busy).toBe(false);
     expect(mockRouter.dismissTo).not.toHaveBeenCalled();
 
     api.me.mockResolvedValue(makeMe({ phoneVerified: true }));
-    fireEvent.press(screen.getByText('Refresh status'));
+    fireEvent.press(refresh());
     await waitFor(() =>
       expect(mockRouter.dismissTo).toHaveBeenCalledWith('/booking/new?slug=drill'),
     );
   });
 
-  test('"PROFILE_INCOMPLETE" from the send goes on to profile completion', async () => {
-    primeStore(makeMe({ profileComplete: false, phone: null }), '/listing/drill');
-    const api = setup();
-    api.send.mockRejectedValue(apiError('PROFILE_INCOMPLETE'));
-    show();
-    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/complete-profile'));
-    expect(mockRouter.replace).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('auth-loading')).toBeTruthy();
-    expect(useAuthStore.getState().returnTo).toBe('/listing/drill');
-  });
+  // The stored record may still say complete: the server's code decides, or the gated road
+  // would lead back here.
+  test.each([
+    ['the send, with an incomplete stored profile', 'send', false],
+    ['the send, with a stored profile that still says complete', 'send', true],
+    ['the confirmation, with a stored profile that still says complete', 'confirm', true],
+  ] as const)(
+    '"PROFILE_INCOMPLETE" from %s goes on to profile completion',
+    async (_name, step, complete) => {
+      primeStore(makeMe({ profileComplete: complete, phone: null }), '/listing/drill');
+      const api = setup();
+      if (step === 'send') api.send.mockRejectedValue(apiError('PROFILE_INCOMPLETE'));
+      else {
+        api.send.mockResolvedValue(sent());
+        api.confirm.mockRejectedValue(apiError('PROFILE_INCOMPLETE'));
+      }
+      show();
+      if (step === 'confirm') {
+        await screen.findByText('Resend in 1:00');
+        typeCode('123456');
+      }
+      await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/complete-profile'));
+      expect(mockRouter.replace).toHaveBeenCalledTimes(1);
+      expect(mockRouter.dismissTo).not.toHaveBeenCalled();
+      if (step === 'send') expect(screen.getByTestId('auth-loading')).toBeTruthy();
+      expect(useAuthStore.getState().returnTo).toBe('/listing/drill');
+    },
+  );
 
   test('another send failure shows the error view whose retry sends again; later finishes', async () => {
     const api = setup();
