@@ -1,8 +1,9 @@
 import { apiErrorSchema, tokenPairSchema } from 'contracts';
 import { z } from 'zod';
 
-import { ApiError, ClientErrorCode, parseFieldErrors } from './apiError';
-import { REST_BASE_URL } from './config';
+import { ApiError, ClientErrorCode, parseFieldErrors, parseRetryAfter } from './apiError';
+import { API_BASE_URL, REST_BASE_URL } from './config';
+import { announceRotation, refreshOnce } from './tabRefresh';
 import { tokenStore } from './tokens';
 
 export type AuthMode = 'required' | 'optional' | 'none';
@@ -136,12 +137,51 @@ function abortError(): Error {
   return error;
 }
 
-async function fetchWithTimeout(
+/** A reply as far as the client reads it: the body is already read, or was left unread. */
+type Received = {
+  status: number;
+  /** The body parsed as JSON; absent when empty, not JSON or not read. */
+  body: unknown;
+  retryAfter: number | null;
+};
+
+// A reply from anywhere but the API itself (a redirect that the HTTP client followed) is
+// refused unread; an empty address means the HTTP client does not report one.
+function fromApi(reply: Response): boolean {
+  if (reply.redirected) return false;
+  return reply.url === '' || reply.url.startsWith(`${API_BASE_URL}/`);
+}
+
+function cancelBody(reply: Response): void {
+  try {
+    reply.body?.cancel().catch(() => undefined);
+  } catch {
+    // the body is already gone
+  }
+}
+
+async function readJsonText(reply: Response): Promise<unknown> {
+  const text = await reply.text();
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Sends one request and reads its reply under one time limit and the caller's cancellation,
+ * from the send to the body's last byte. Redirects are never followed. `readBody` decides
+ * from the status whether the body is read at all.
+ */
+async function exchange(
   url: string,
   init: RequestInit,
   limitMs: number,
-  callerSignal?: AbortSignal,
-): Promise<Response> {
+  callerSignal: AbortSignal | undefined,
+  readBody: (status: number) => boolean,
+): Promise<Received> {
   const own = new AbortController();
   // Kept here rather than read from the signal: not every platform's signal carries a reason.
   let cause: unknown;
@@ -164,7 +204,21 @@ async function fetchWithTimeout(
     else callerSignal.addEventListener('abort', onCallerAbort);
   }
   try {
-    return await Promise.race([fetch(url, { ...init, signal: own.signal }), aborted]);
+    const reply = await Promise.race([
+      fetch(url, { ...init, redirect: 'error', signal: own.signal }),
+      aborted,
+    ]);
+    if (!fromApi(reply)) {
+      cancelBody(reply);
+      throw new ApiError(ClientErrorCode.NETWORK_ERROR, 0);
+    }
+    const retryAfter = parseRetryAfter(reply.headers.get('Retry-After'));
+    if (!readBody(reply.status)) {
+      cancelBody(reply);
+      return { status: reply.status, body: undefined, retryAfter };
+    }
+    const body = await Promise.race([readJsonText(reply), aborted]);
+    return { status: reply.status, body, retryAfter };
   } catch (failure) {
     if (cause instanceof TimeoutError) throw cause;
     throw failure;
@@ -182,32 +236,22 @@ function toNetworkError(failure: unknown, callerSignal?: AbortSignal): unknown {
   return new ApiError(ClientErrorCode.NETWORK_ERROR, 0);
 }
 
-async function readJson(reply: Response): Promise<unknown> {
-  try {
-    const text = await reply.text();
-    return text === '' ? undefined : (JSON.parse(text) as unknown);
-  } catch {
-    return undefined;
-  }
-}
-
-function discardBody(reply: Response): void {
-  reply.text().catch(() => undefined);
-}
-
 function isSuccess(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
-async function errorFromResponse(reply: Response): Promise<ApiError> {
-  const parsed = apiErrorSchema.safeParse(await readJson(reply));
+function errorFromResponse(reply: Received): ApiError {
+  const parsed = apiErrorSchema.safeParse(reply.body);
   if (!parsed.success) {
-    if (reply.status === 429) return new ApiError('RATE_LIMITED', 429);
-    if (reply.status >= 500) return new ApiError('SERVICE_UNAVAILABLE', reply.status);
+    if (reply.status === 429)
+      return new ApiError('RATE_LIMITED', 429, [], undefined, reply.retryAfter);
+    if (reply.status >= 500) {
+      return new ApiError('SERVICE_UNAVAILABLE', reply.status, [], undefined, reply.retryAfter);
+    }
     return new ApiError(ClientErrorCode.UNKNOWN, reply.status);
   }
   const { code, details } = parsed.data.error;
-  return new ApiError(code, reply.status, parseFieldErrors(details), details);
+  return new ApiError(code, reply.status, parseFieldErrors(details), details, reply.retryAfter);
 }
 
 async function expireSession(): Promise<void> {
@@ -224,12 +268,13 @@ async function expireSession(): Promise<void> {
   }
 }
 
-async function doRefresh(): Promise<string | null> {
-  const { refreshToken } = await tokenStore.loadTokens();
-  if (!refreshToken) return null;
-  let reply: Response;
+// A refused refresh has nothing worth reading; an accepted one or a 429/5xx is read.
+const refreshBodyWanted = (status: number) => isSuccess(status) || status === 429 || status >= 500;
+
+async function rotate(refreshToken: string): Promise<string | null> {
+  let reply: Received;
   try {
-    reply = await fetchWithTimeout(
+    reply = await exchange(
       `${REST_BASE_URL}/auth/refresh`,
       {
         method: 'POST',
@@ -237,6 +282,8 @@ async function doRefresh(): Promise<string | null> {
         body: JSON.stringify({ refreshToken }),
       },
       REFRESH_TIMEOUT_MS,
+      undefined,
+      refreshBodyWanted,
     );
   } catch (failure) {
     throw toNetworkError(failure);
@@ -244,17 +291,22 @@ async function doRefresh(): Promise<string | null> {
   // A sign-out or new sign-in while the refresh was out wins over its outcome.
   const superseded = () => tokenStore.getRefreshToken() !== refreshToken;
   if (!isSuccess(reply.status)) {
-    if (reply.status === 429 || reply.status >= 500) throw await errorFromResponse(reply);
-    discardBody(reply);
+    if (reply.status === 429 || reply.status >= 500) throw errorFromResponse(reply);
     if (!superseded()) await expireSession();
     return null;
   }
-  const body = await readJson(reply);
-  const parsed = isRecord(body) ? tokenPairSchema.safeParse(body.data) : null;
+  const parsed = isRecord(reply.body) ? tokenPairSchema.safeParse(reply.body.data) : null;
   if (!parsed?.success) throw new ApiError(ClientErrorCode.INVALID_RESPONSE, reply.status);
   if (superseded()) return tokenStore.getValidAccessToken();
   await tokenStore.saveTokens(parsed.data);
+  announceRotation(refreshToken, parsed.data);
   return parsed.data.accessToken;
+}
+
+async function doRefresh(): Promise<string | null> {
+  const { refreshToken } = await tokenStore.loadTokens();
+  if (!refreshToken) return null;
+  return refreshOnce(refreshToken, () => rotate(refreshToken));
 }
 
 /**
@@ -286,30 +338,32 @@ async function send(
   body: string | undefined,
   limitMs: number,
   signal: AbortSignal | undefined,
-): Promise<Response> {
+  readBody: (status: number) => boolean,
+): Promise<Received> {
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (body !== undefined) headers['Content-Type'] = 'application/json';
   if (token !== null) headers.Authorization = `Bearer ${token}`;
   try {
-    return await fetchWithTimeout(url, { method, headers, body }, limitMs, signal);
+    return await exchange(url, { method, headers, body }, limitMs, signal, readBody);
   } catch (failure) {
     throw toNetworkError(failure, signal);
   }
 }
 
-async function parseReply<S extends z.ZodType>(reply: Response, schema: S): Promise<z.output<S>> {
+function parseReply<S extends z.ZodType>(reply: Received, schema: S): z.output<S> {
   if (reply.status === 204) {
     const result = schema.safeParse(undefined);
     if (result.success) return result.data;
     throw new ApiError(ClientErrorCode.INVALID_RESPONSE, 204);
   }
-  const body = await readJson(reply);
-  if (isRecord(body)) {
-    const result = schema.safeParse(body.data);
+  if (isRecord(reply.body)) {
+    const result = schema.safeParse(reply.body.data);
     if (result.success) return result.data;
   }
   throw new ApiError(ClientErrorCode.INVALID_RESPONSE, reply.status);
 }
+
+const bodyUnless204 = (status: number) => status !== 204;
 
 /** One REST call: the validated reply value, an ApiError, or the caller's own cancellation. */
 export async function request<S extends z.ZodType>(
@@ -323,22 +377,27 @@ export async function request<S extends z.ZodType>(
   const limitMs =
     options.timeoutMs ?? (method.toUpperCase() === 'GET' ? GET_TIMEOUT_MS : OTHER_TIMEOUT_MS);
   const body = options.body === undefined ? undefined : JSON.stringify(options.body);
+  const { signal } = options;
 
   const token = await authHeader(auth);
   if (auth === 'required' && token === null) throw new ApiError('UNAUTHORIZED', 401);
 
-  let reply = await send(method, url, token, body, limitMs, options.signal);
+  // A first 401 sent with a token is answered by a resend, so its body is not read.
+  const firstBody = (status: number) => bodyUnless204(status) && !(status === 401 && token);
+  let reply = await send(method, url, token, body, limitMs, signal, firstBody);
   if (reply.status === 401 && token !== null) {
-    discardBody(reply);
-    const fresh = await refreshAccessToken();
+    // A token that changed while this request was out (another call refreshed) is used as
+    // it is; only a refusal of the token still held starts a refresh.
+    const held = tokenStore.getValidAccessToken();
+    const fresh = held !== null && held !== token ? held : await refreshAccessToken();
     if (fresh === null) throw new ApiError('UNAUTHORIZED', 401);
-    reply = await send(method, url, fresh, body, limitMs, options.signal);
+    reply = await send(method, url, fresh, body, limitMs, signal, bodyUnless204);
     if (reply.status === 401) {
       await expireSession();
-      throw await errorFromResponse(reply);
+      throw errorFromResponse(reply);
     }
   }
-  if (!isSuccess(reply.status)) throw await errorFromResponse(reply);
+  if (!isSuccess(reply.status)) throw errorFromResponse(reply);
   return parseReply(reply, options.schema);
 }
 

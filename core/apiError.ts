@@ -38,12 +38,15 @@ export class ApiError extends Error {
   readonly fieldErrors: readonly FieldError[];
   /** The server's details as received. */
   readonly details: unknown;
+  /** The wait of the reply's Retry-After header, in seconds; null without one. */
+  readonly retryAfterHeader: number | null;
 
   constructor(
     code: ApiErrorCode,
     status: number,
     fieldErrors: readonly FieldError[] = [],
     details?: unknown,
+    retryAfterHeader: number | null = null,
   ) {
     super(code);
     this.name = 'ApiError';
@@ -51,10 +54,12 @@ export class ApiError extends Error {
     this.status = status;
     this.fieldErrors = fieldErrors;
     this.details = details;
+    this.retryAfterHeader = retryAfterHeader;
   }
 
+  /** The wait the server asked for: from the details, else from the Retry-After header. */
   get retryAfterSeconds(): number | null {
-    return finiteMember(this.details, 'retryAfterSeconds');
+    return finiteMember(this.details, 'retryAfterSeconds') ?? this.retryAfterHeader;
   }
 
   get attemptsRemaining(): number | null {
@@ -73,6 +78,22 @@ export class ApiError extends Error {
   get isOffline(): boolean {
     return this.code === ClientErrorCode.NETWORK_ERROR;
   }
+}
+
+/**
+ * The wait of a Retry-After header in whole seconds: a count of seconds or an HTTP date;
+ * null when absent or unreadable.
+ */
+export function parseRetryAfter(value: string | null | undefined, now = Date.now()): number | null {
+  const text = value?.trim() ?? '';
+  if (text === '') return null;
+  if (/^\d+$/.test(text)) {
+    const seconds = Number(text);
+    return Number.isSafeInteger(seconds) ? seconds : null;
+  }
+  const at = Date.parse(text);
+  if (!Number.isFinite(at) || !/[a-z]/i.test(text)) return null;
+  return Math.max(0, Math.ceil((at - now) / 1000));
 }
 
 export function isApiError(value: unknown): value is ApiError {

@@ -2,9 +2,56 @@ import { presignResultSchema, type UploadPurpose } from 'contracts';
 
 import { api } from './api';
 import { ApiError, ClientErrorCode } from './apiError';
+import { REST_BASE_URL } from './config';
 import { readLocalFile, resizeToJpeg } from './imageFile';
 
 const JPEG = 'image/jpeg';
+const PUT_TIMEOUT_MS = 120000;
+
+/**
+ * Whether the bytes may go to this address: storage over https, or plain http to this
+ * machine (the local stand-in); never the API's own endpoints.
+ */
+export function isUploadUrl(url: string): boolean {
+  if (url.startsWith(`${REST_BASE_URL}/`)) return false;
+  return (
+    /^https:\/\/[^/?#@\s]+(?:[/?#]|$)/i.test(url) ||
+    /^http:\/\/(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d+)?(?:[/?#]|$)/i.test(url)
+  );
+}
+
+/** The storage host's status for the PUT; transport failures and time-outs as ApiError. */
+async function putBytes(url: string, headers: Record<string, string>, body: Blob) {
+  const controller = new AbortController();
+  let timedOut = false;
+  let rejectWait: (reason: unknown) => void = () => undefined;
+  // Settles even with an HTTP client that does not honour the signal.
+  const expired = new Promise<never>((_, reject) => {
+    rejectWait = reject;
+  });
+  expired.catch(() => undefined);
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+    rejectWait(new ApiError(ClientErrorCode.TIMEOUT, 0));
+  }, PUT_TIMEOUT_MS);
+  try {
+    const reply = await Promise.race([
+      fetch(url, { method: 'PUT', headers, body, redirect: 'error', signal: controller.signal }),
+      expired,
+    ]);
+    reply.body?.cancel().catch(() => undefined);
+    // A client that followed a redirect anyway has sent the bytes elsewhere: not a success.
+    if (reply.redirected) throw new ApiError(ClientErrorCode.NETWORK_ERROR, 0);
+    return reply.status;
+  } catch (failure) {
+    if (timedOut) throw new ApiError(ClientErrorCode.TIMEOUT, 0);
+    if (failure instanceof ApiError) throw failure;
+    throw new ApiError(ClientErrorCode.NETWORK_ERROR, 0);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 export type UploadedObject = { key: string; publicUrl: string };
 
@@ -25,7 +72,7 @@ function putHeaders(extra: Record<string, string> | undefined): Record<string, s
 
 /**
  * Resizes and re-encodes a picked picture, asks for a presigned upload and sends the bytes
- * straight to storage: no token, no time limit.
+ * straight to storage, without a token and without following redirects.
  */
 export async function uploadImageObject(
   localImage: string,
@@ -36,19 +83,9 @@ export async function uploadImageObject(
     schema: presignResultSchema,
     body: { purpose, contentType: JPEG, size: file.size },
   });
-  let reply: Response;
-  try {
-    reply = await fetch(presign.uploadUrl, {
-      method: 'PUT',
-      headers: putHeaders(presign.headers),
-      body: file,
-    });
-  } catch {
-    throw new ApiError(ClientErrorCode.NETWORK_ERROR, 0);
-  }
-  if (reply.status < 200 || reply.status > 299) {
-    throw new ApiError(ClientErrorCode.UNKNOWN, reply.status);
-  }
+  if (!isUploadUrl(presign.uploadUrl)) throw new ApiError(ClientErrorCode.INVALID_RESPONSE, 0);
+  const status = await putBytes(presign.uploadUrl, putHeaders(presign.headers), file);
+  if (status < 200 || status > 299) throw new ApiError(ClientErrorCode.UNKNOWN, status);
   return { key: presign.key, publicUrl: presign.publicUrl };
 }
 

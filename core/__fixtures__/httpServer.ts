@@ -13,9 +13,21 @@ export type Recorded = {
   body: string;
 };
 
-/** A reply: JSON `json` (serialised), a `raw` text body, or none; `hang` never answers. */
+/**
+ * A reply: JSON `json` (serialised), a `raw` text body, or none, with extra `headers`;
+ * `stall` sends the headers and the start of the body and never finishes it; `hang` never
+ * answers.
+ */
 export type Reply =
-  { status: number; json?: unknown; raw?: string } | { hang: true } | { destroy: true };
+  | {
+      status: number;
+      json?: unknown;
+      raw?: string;
+      headers?: Record<string, string>;
+      stall?: boolean;
+    }
+  | { hang: true }
+  | { destroy: true };
 
 export type Handler = (request: Recorded) => Reply | Promise<Reply>;
 
@@ -76,7 +88,15 @@ export async function startServer(): Promise<TestServer> {
           return;
         }
         const text = reply.json !== undefined ? JSON.stringify(reply.json) : (reply.raw ?? '');
-        res.writeHead(reply.status, text ? { 'Content-Type': 'application/json' } : {});
+        res.writeHead(reply.status, {
+          ...(text || reply.stall ? { 'Content-Type': 'application/json' } : {}),
+          ...reply.headers,
+        });
+        if (reply.stall) {
+          open.add(res);
+          res.write(text.slice(0, Math.floor(text.length / 2)) || '{');
+          return;
+        }
         res.end(text);
       });
     });

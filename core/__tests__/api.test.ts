@@ -3,7 +3,7 @@
  */
 import { z } from 'zod';
 
-import { startServer, useRealFetch, type TestServer } from '../__fixtures__/httpServer';
+import { startServer, useRealFetch, type Reply, type TestServer } from '../__fixtures__/httpServer';
 import type * as ApiModule from '../api';
 import type * as ApiErrorModule from '../apiError';
 import type * as TokensModule from '../tokens';
@@ -210,6 +210,42 @@ describe('replies', () => {
     });
   });
 
+  test.each<[string, Reply, number]>([
+    ['a bare 429 with seconds', { status: 429, headers: { 'Retry-After': '120' } }, 120],
+    [
+      'a bare 429 with a date',
+      { status: 429, headers: { 'Retry-After': new Date(Date.now() + 60000).toUTCString() } },
+      60,
+    ],
+    [
+      'a 503 with an error body',
+      {
+        status: 503,
+        headers: { 'Retry-After': '30' },
+        json: { error: { code: 'SERVICE_UNAVAILABLE', message: '' } },
+      },
+      30,
+    ],
+    [
+      'details before the header',
+      {
+        status: 429,
+        headers: { 'Retry-After': '120' },
+        json: { error: { code: 'RATE_LIMITED', message: '', details: { retryAfterSeconds: 9 } } },
+      },
+      9,
+    ],
+  ])('%s: the wait reaches the error', async (_name, reply, seconds) => {
+    server.handler = () => reply;
+    const failure = (await client.api
+      .get('/busy', { schema: item, auth: 'none' })
+      .catch((e: unknown) => e)) as ApiErrorModule.ApiError;
+    expect(errors.isApiError(failure)).toBe(true);
+    // An HTTP date has whole seconds: the wait is rounded up from what is left of it.
+    expect(failure.retryAfterSeconds).toBeGreaterThanOrEqual(seconds - 1);
+    expect(failure.retryAfterSeconds).toBeLessThanOrEqual(seconds);
+  });
+
   test('field errors and details come from the error body', async () => {
     const details = [
       { path: 'phone', message: 'PHONE_TAKEN' },
@@ -234,8 +270,12 @@ describe('replies', () => {
 });
 
 describe('time limits and cancellation', () => {
-  async function settlesAfter(call: () => Promise<unknown>, limitMs: number) {
-    server.handler = () => ({ hang: true });
+  async function settlesAfter(
+    call: () => Promise<unknown>,
+    limitMs: number,
+    reply: Reply = { hang: true },
+  ) {
+    server.handler = () => reply;
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     let settled = false;
     const outcome = call().finally(() => {
@@ -260,6 +300,41 @@ describe('time limits and cancellation', () => {
       () => client.request('POST', '/auth/logout', { schema: item, auth: 'none', timeoutMs: 5000 }),
       5000,
     ));
+
+  // The headers arrive at once and the body never ends: the limit still holds.
+  const stalled: Reply = { status: 200, json: { data: { id: 'x' } }, stall: true };
+
+  test('a stalled body: a GET still ends after 20 s', () =>
+    settlesAfter(() => client.api.get('/slow', { schema: item, auth: 'none' }), 20000, stalled));
+
+  test('a stalled body: a POST with a 5 s limit ends after 5 s', () =>
+    settlesAfter(
+      () => client.api.post('/slow', { schema: item, auth: 'none', body: {}, timeoutMs: 5000 }),
+      5000,
+      stalled,
+    ));
+
+  test('a stalled error body still ends with TIMEOUT', () =>
+    settlesAfter(() => client.api.get('/slow', { schema: item, auth: 'none' }), 20000, {
+      status: 500,
+      json: { error: { code: 'INTERNAL_ERROR', message: '' } },
+      stall: true,
+    }));
+
+  test('cancelling while the body is read ends the call with the cancellation', async () => {
+    server.handler = () => stalled;
+    const controller = new AbortController();
+    const reason = new Error('left the screen');
+    const outcome = client.api.get('/slow', {
+      schema: item,
+      auth: 'none',
+      signal: controller.signal,
+    });
+    await server.waitForRequests(1);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    controller.abort(reason);
+    await expect(outcome).rejects.toBe(reason);
+  });
 
   test('the caller cancelling ends the call with its own cancellation', async () => {
     server.handler = () => ({ hang: true });
@@ -315,5 +390,55 @@ describe('time limits and cancellation', () => {
       code: 'NETWORK_ERROR',
       status: 0,
     });
+  });
+});
+
+describe('redirects', () => {
+  let elsewhere: TestServer;
+
+  beforeAll(async () => {
+    elsewhere = await startServer();
+    elsewhere.handler = () => ok({ id: 'elsewhere' });
+  });
+
+  afterAll(() => elsewhere.close());
+
+  beforeEach(() => {
+    elsewhere.requests = [];
+  });
+
+  const redirect = (status: number): Reply => ({
+    status,
+    headers: { Location: `${elsewhere.origin}/api/v1/auth/login` },
+  });
+
+  test.each([301, 302, 307, 308])(
+    'a %i fails as NETWORK_ERROR and nothing reaches the other origin',
+    async (status) => {
+      server.handler = () => redirect(status);
+      await expect(
+        client.api.post('/auth/login', {
+          schema: item,
+          auth: 'none',
+          body: { phone: '+967700000000', password: 'secret' },
+        }),
+      ).rejects.toMatchObject({ code: 'NETWORK_ERROR', status: 0 });
+      expect(elsewhere.requests).toHaveLength(0);
+    },
+  );
+
+  test('a reply from another address, after a client that follows redirects anyway, is refused', async () => {
+    // The phone's HTTP client follows redirects whatever it is told.
+    const realFetch = globalThis.fetch;
+    globalThis.fetch = ((url: string, init?: RequestInit) =>
+      realFetch(url, { ...init, redirect: 'follow' })) as typeof fetch;
+    try {
+      server.handler = () => redirect(307);
+      await expect(
+        client.api.post('/auth/login', { schema: item, auth: 'none', body: {} }),
+      ).rejects.toMatchObject({ code: 'NETWORK_ERROR', status: 0 });
+    } finally {
+      globalThis.fetch = realFetch;
+    }
   });
 });

@@ -1,4 +1,10 @@
-import { ApiError, isApiError, isKnownErrorCode, parseFieldErrors } from '../apiError';
+import {
+  ApiError,
+  isApiError,
+  isKnownErrorCode,
+  parseFieldErrors,
+  parseRetryAfter,
+} from '../apiError';
 
 describe('ApiError', () => {
   test('is an Error named ApiError whose text is its code', () => {
@@ -63,4 +69,30 @@ test('isKnownErrorCode knows only the server codes', () => {
   expect(isKnownErrorCode('SHOP_VERIFICATION_LOCKED')).toBe(true);
   expect(isKnownErrorCode('TIMEOUT')).toBe(false);
   expect(isKnownErrorCode('not_found')).toBe(false);
+});
+
+describe('Retry-After', () => {
+  const now = Date.parse('2027-01-01T12:00:00Z');
+  test.each<[string | null, number | null]>([
+    ['120', 120],
+    [' 0 ', 0],
+    ['Fri, 01 Jan 2027 12:02:00 GMT', 120],
+    ['Fri, 01 Jan 2027 12:00:00.5 GMT', 1],
+    ['Thu, 31 Dec 2026 23:00:00 GMT', 0],
+    ['-5', null],
+    ['1.5', null],
+    ['soon', null],
+    ['', null],
+    [null, null],
+  ])('%p waits %p s', (header, seconds) => {
+    expect(parseRetryAfter(header, now)).toBe(seconds);
+  });
+
+  test('the details win over the header; the header serves when they give none', () => {
+    expect(
+      new ApiError('RATE_LIMITED', 429, [], { retryAfterSeconds: 5 }, 120).retryAfterSeconds,
+    ).toBe(5);
+    expect(new ApiError('RATE_LIMITED', 429, [], { other: 1 }, 120).retryAfterSeconds).toBe(120);
+    expect(new ApiError('RATE_LIMITED', 429).retryAfterSeconds).toBeNull();
+  });
 });

@@ -76,6 +76,19 @@ describe('queryClient', () => {
     expect(starts).toEqual([0, 1000, 3000, 7000]);
   });
 
+  test('a rate-limited read is not retried before the wait the server asked for', async () => {
+    const limited = new ApiError('RATE_LIMITED', 429, [], undefined, 5);
+    const { starts } = await run(() => Promise.reject(limited));
+    expect(starts).toEqual([0, 5000, 10000, 15000]);
+  });
+
+  test('a rate-limited read whose wait is longer than the retry budget fails at once', async () => {
+    const limited = new ApiError('RATE_LIMITED', 429, [], undefined, 120);
+    const { outcome, starts } = await run(() => Promise.reject(limited));
+    expect(outcome).toEqual({ error: limited });
+    expect(starts).toEqual([0]);
+  });
+
   test('a time-out is retried once: success after it, failure on the second', async () => {
     let attempt = 0;
     const once = await run(() =>

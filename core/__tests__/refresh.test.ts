@@ -132,6 +132,31 @@ describe('one shared refresh', () => {
     expect(expired).not.toHaveBeenCalled();
   });
 
+  test('401s that arrive after the refresh ended resend with the new token, no new refresh', async () => {
+    const count = 20;
+    await tokenStore.saveTokens(pair(1));
+    let arrived = 0;
+    server.handler = async (r) => {
+      if (r.url === REFRESH) {
+        const n = Number(JSON.parse(r.body).refreshToken.slice(4));
+        return ok(pair(n + 1));
+      }
+      if (r.authorization === 'Bearer acc-1') {
+        // The refusals of the revoked token come back one by one, 40 ms apart.
+        arrived += 1;
+        await new Promise((resolve) => setTimeout(resolve, arrived * 40));
+        return { status: 401, json: { error: { code: 'TOKEN_EXPIRED', message: '' } } };
+      }
+      return ok({ id: r.authorization ?? '' });
+    };
+    const values = await Promise.all(
+      Array.from({ length: count }, (_, n) => client.api.get(`/items/${n}`, { schema: item })),
+    );
+    expect(refreshes()).toHaveLength(1);
+    expect(values).toEqual(Array(count).fill({ id: 'Bearer acc-2' }));
+    expect(expired).not.toHaveBeenCalled();
+  });
+
   test('without a refresh token nothing is sent', async () => {
     await tokenStore.clearTokens();
     await expect(client.refreshAccessToken()).resolves.toBeNull();
@@ -198,6 +223,38 @@ describe('refresh outcomes', () => {
     await jest.advanceTimersByTimeAsync(1);
     await expect(outcome).rejects.toMatchObject({ code: 'TIMEOUT', status: 0 });
     await expectKept();
+  });
+
+  test('a refresh reply whose body never ends settles after 20 s and wedges nothing', async () => {
+    await signInExpired();
+    serve(() => ({ status: 200, json: { data: pair(2) }, stall: true }));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const first = client.api.get('/me', { schema: item });
+    first.catch(() => undefined);
+    await server.waitForRequests(1);
+    await jest.advanceTimersByTimeAsync(20000);
+    await expect(first).rejects.toMatchObject({ code: 'TIMEOUT', status: 0 });
+    await expectKept();
+    jest.useRealTimers();
+    serve(() => ok(pair(2)));
+    await expect(client.api.get('/me', { schema: item })).resolves.toEqual({ id: 'fresh' });
+  });
+
+  test('a redirected refresh sends the token nowhere else and stores nothing', async () => {
+    const elsewhere = await startServer();
+    try {
+      elsewhere.handler = () => ok(pair(9));
+      await signInExpired();
+      serve(() => ({ status: 307, headers: { Location: `${elsewhere.origin}${REFRESH}` } }));
+      await expect(client.api.get('/me', { schema: item })).rejects.toMatchObject({
+        code: 'NETWORK_ERROR',
+        status: 0,
+      });
+      expect(elsewhere.requests).toHaveLength(0);
+      await expectKept();
+    } finally {
+      await elsewhere.close();
+    }
   });
 
   test('a refused refresh ends the sign-in even when the stored keys cannot be deleted', async () => {

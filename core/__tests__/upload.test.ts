@@ -55,6 +55,7 @@ let origin = '';
 let seen: Seen[] = [];
 let presignHeaders: Record<string, string> | undefined;
 let putStatus = 200;
+let putHangs = false;
 let uploadUrl = '';
 let upload: typeof UploadModule;
 let errors: typeof ApiErrorModule;
@@ -86,7 +87,13 @@ beforeAll(async () => {
         );
         return;
       }
-      res.writeHead(putStatus);
+      if (putHangs) return;
+      if (req.url?.startsWith('/moved')) {
+        res.writeHead(200);
+        res.end();
+        return;
+      }
+      res.writeHead(putStatus, putStatus === 307 ? { Location: '/moved/k1.jpg' } : {});
       res.end(putStatus === 200 ? '' : '<Error>denied</Error>');
     });
   });
@@ -111,6 +118,7 @@ beforeEach(async () => {
   seen = [];
   presignHeaders = undefined;
   putStatus = 200;
+  putHangs = false;
   uploadUrl = `${origin}/bucket/u/k1.jpg?sig=abc`;
   jest.clearAllMocks();
   await tokenStore.saveTokens({
@@ -177,6 +185,60 @@ test.each([
     .catch((e: unknown) => e);
   expect(failure).toBeInstanceOf(errors.ApiError);
   expect(failure).toMatchObject({ code, status });
+});
+
+test('a storage host that never answers ends the upload with TIMEOUT after 120 s', async () => {
+  putHangs = true;
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    let settled = false;
+    const outcome = upload.uploadImage('file:///a.jpg', 'avatar').finally(() => {
+      settled = true;
+    });
+    outcome.catch(() => undefined);
+    while (seen.length < 2) await jest.advanceTimersByTimeAsync(10);
+    await jest.advanceTimersByTimeAsync(119000);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1000);
+    await expect(outcome).rejects.toMatchObject({ code: 'TIMEOUT', status: 0 });
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('a redirected PUT is not followed', async () => {
+  putStatus = 307;
+  await expect(upload.uploadImage('file:///a.jpg', 'avatar')).rejects.toMatchObject({
+    code: 'NETWORK_ERROR',
+    status: 0,
+  });
+  expect(seen.map((r) => r.url)).toEqual(['/api/v1/uploads/presign', '/bucket/u/k1.jpg?sig=abc']);
+});
+
+test.each([
+  ['plain http to another host', 'http://storage.example/u/k1.jpg'],
+  ['the API itself', '/api/v1/users/me'],
+  ['another scheme', 'ftp://storage.example/u/k1.jpg'],
+  ['a script', 'javascript:alert(1)'],
+  ['no address', ''],
+  ['a look-alike loopback host', 'http://127.0.0.1.example/u/k1.jpg'],
+])('an upload address that is %s is refused before any byte is sent', async (_label, url) => {
+  uploadUrl = url.startsWith('/') ? `${origin}${url}` : url;
+  await expect(upload.uploadImage('file:///a.jpg', 'avatar')).rejects.toMatchObject({
+    code: 'INVALID_RESPONSE',
+  });
+  expect(seen.map((r) => r.url)).toEqual(['/api/v1/uploads/presign']);
+});
+
+test('https storage and plain http on this machine are accepted', () => {
+  expect(
+    [
+      'https://storage.example/u/k1.jpg?sig=1',
+      'http://localhost:4000/__uploads/k1.jpg',
+      'http://127.0.0.1/k1.jpg',
+      'http://[::1]:9000/k1.jpg',
+    ].every(upload.isUploadUrl),
+  ).toBe(true);
 });
 
 test('a presign failure ends the upload before any PUT', async () => {

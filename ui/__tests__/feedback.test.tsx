@@ -118,6 +118,11 @@ describe('FormError', () => {
     expect(screen.getByText('Try again in 1:15')).toBeTruthy();
   });
 
+  test('the wait of a Retry-After header when the details give none', () => {
+    draw(<FormError error={new ApiError('RATE_LIMITED', 429, [], undefined, 120)} />);
+    expect(screen.getByText('Try again in 2:00')).toBeTruthy();
+  });
+
   test.each([{ retryAfterSeconds: 0 }, undefined, { retryAfterSeconds: '75' }])(
     'no retry line for details %p',
     (details) => {

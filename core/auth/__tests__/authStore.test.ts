@@ -246,6 +246,27 @@ describe('signOut', () => {
     expect(tokenStore.getRefreshToken()).toBeNull();
   });
 
+  test('a log-out reply whose body never ends still signs out after 5 s', async () => {
+    server.handler = () => ({ status: 200, json: { data: {} }, stall: true });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let done = false;
+      const outcome = state()
+        .signOut()
+        .then(() => {
+          done = true;
+        });
+      await server.waitForRequests(1);
+      await jest.advanceTimersByTimeAsync(4999);
+      expect(done).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await outcome;
+      expect(state()).toMatchObject({ status: 'signedOut', user: null });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('sends nothing without a refresh token', async () => {
     await state().signOut();
     server.requests = [];

@@ -1,0 +1,122 @@
+import { tokenPairSchema, type TokenPair } from 'contracts';
+import { z } from 'zod';
+
+import { tokenStore } from './tokens';
+
+// Tabs opened from one another start with the same sign-in. One refresh at a time runs
+// across the browser's tabs (a Web Lock), and the tab that rotated a refresh token hands
+// the new pair to the others (a BroadcastChannel), so that no tab sends a used token.
+const CHANNEL_NAME = 'tovix.session';
+const LOCK_NAME = 'tovix.refresh';
+// After waiting for another tab's refresh, how long its pair may take to arrive.
+const HANDOVER_WAIT_MS = 1000;
+const KEPT_ROTATIONS = 8;
+
+type LockRequest = <T>(
+  name: string,
+  options: { ifAvailable?: boolean },
+  run: (lock: unknown) => Promise<T>,
+) => Promise<T>;
+
+const rotationSchema = z.object({
+  from: z.string(),
+  pair: tokenPairSchema,
+  sentAt: z.number(),
+});
+
+/** Pairs that other tabs put in place of a refresh token, by that token. */
+const handedOver = new Map<string, TokenPair>();
+const waiting = new Map<string, Set<(pair: TokenPair) => void>>();
+
+function lockRequest(): LockRequest | null {
+  const locks = (globalThis.navigator as { locks?: { request?: unknown } } | undefined)?.locks;
+  if (typeof locks?.request !== 'function') return null;
+  return locks.request.bind(locks) as LockRequest;
+}
+
+function openChannel(): BroadcastChannel | null {
+  try {
+    return typeof BroadcastChannel === 'function' ? new BroadcastChannel(CHANNEL_NAME) : null;
+  } catch {
+    return null;
+  }
+}
+
+const channel = openChannel();
+
+async function adopt(from: string, pair: TokenPair): Promise<void> {
+  if (tokenStore.getRefreshToken() !== from) return;
+  await tokenStore.saveTokens(pair);
+}
+
+function received(data: unknown): void {
+  const parsed = rotationSchema.safeParse(data);
+  if (!parsed.success) return;
+  const { from, pair, sentAt } = parsed.data;
+  const elapsed = Math.max(0, (Date.now() - sentAt) / 1000);
+  const local = { ...pair, accessTokenExpiresIn: pair.accessTokenExpiresIn - elapsed };
+  handedOver.set(from, local);
+  if (handedOver.size > KEPT_ROTATIONS) {
+    const oldest = handedOver.keys().next().value;
+    if (oldest !== undefined) handedOver.delete(oldest);
+  }
+  adopt(from, local).catch(() => undefined);
+  for (const resolve of waiting.get(from) ?? []) resolve(local);
+  waiting.delete(from);
+}
+
+if (channel) channel.onmessage = (event: MessageEvent) => received(event.data);
+
+function pairFor(from: string, waitMs: number): Promise<TokenPair | undefined> {
+  const known = handedOver.get(from);
+  if (known || waitMs <= 0) return Promise.resolve(known);
+  return new Promise((resolve) => {
+    const waiters = waiting.get(from) ?? new Set();
+    const done = (pair: TokenPair | undefined) => {
+      clearTimeout(timer);
+      waiters.delete(done);
+      resolve(pair);
+    };
+    const timer = setTimeout(() => done(undefined), waitMs);
+    waiters.add(done);
+    waiting.set(from, waiters);
+  });
+}
+
+async function takeOrSend(
+  from: string,
+  send: () => Promise<string | null>,
+  waitMs: number,
+): Promise<string | null> {
+  const pair = await pairFor(from, waitMs);
+  if (!pair) return send();
+  await adopt(from, pair);
+  // A sign-out in the meantime leaves nothing to use.
+  return tokenStore.getRefreshToken() === pair.refreshToken ? pair.accessToken : null;
+}
+
+/**
+ * Runs the refresh of `refreshToken` once for all tabs: a tab that waited for another tab's
+ * refresh of the same token takes its pair instead of sending the token again.
+ */
+export function refreshOnce(
+  refreshToken: string,
+  send: () => Promise<string | null>,
+): Promise<string | null> {
+  const request = lockRequest();
+  if (!request) return takeOrSend(refreshToken, send, 0);
+  return request(LOCK_NAME, { ifAvailable: true }, (lock) =>
+    lock
+      ? takeOrSend(refreshToken, send, 0)
+      : request(LOCK_NAME, {}, () => takeOrSend(refreshToken, send, HANDOVER_WAIT_MS)),
+  );
+}
+
+/** Hands the pair that replaced `from` to the other tabs. */
+export function announceRotation(from: string, pair: TokenPair): void {
+  try {
+    channel?.postMessage({ from, pair, sentAt: Date.now() });
+  } catch {
+    // a closed channel: the other tabs refresh for themselves
+  }
+}
