@@ -71,8 +71,8 @@ function wellFormed(text: string): string {
   return out;
 }
 
-// Percent-encodes as a URI component; lone surrogates become U+FFFD instead of throwing.
-function encodeComponent(text: string): string {
+/** Percent-encodes as a URI component; lone surrogates become U+FFFD instead of throwing. */
+export function encodeComponent(text: string): string {
   try {
     return encodeURIComponent(text);
   } catch {

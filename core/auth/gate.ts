@@ -2,6 +2,7 @@ import type { Me } from 'contracts';
 import type * as ExpoRouter from 'expo-router';
 import { useCallback } from 'react';
 
+import { encodeComponent } from '../api';
 import { useAuthStore } from './authStore';
 
 export type GateAction = 'message' | 'book' | 'addListing' | 'favorite';
@@ -47,7 +48,7 @@ export function pathWithSearch(
   for (const [name, value] of Object.entries(params)) {
     if (skip.has(name) || value === undefined) continue;
     for (const one of Array.isArray(value) ? value : [value]) {
-      pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(one)}`);
+      pairs.push(`${encodeComponent(name)}=${encodeComponent(one)}`);
     }
   }
   return pairs.length === 0 ? pathname : `${pathname}?${pairs.join('&')}`;

@@ -92,6 +92,8 @@ describe('pathWithSearch', () => {
       '/listing/drill-1?ref=a%20b%26c',
     ],
     ['/reviews', ['reviews'], { user: 'u1', name: ['A', 'B'] }, '/reviews?user=u1&name=A&name=B'],
+    // A lone surrogate (valid in a JSON reply) cannot be encoded as it is.
+    ['/reviews', ['reviews'], { name: 'A\uD800B' }, '/reviews?name=A%EF%BF%BDB'],
   ])('%s with %j', (pathname, segments, params, expected) => {
     expect(pathWithSearch(pathname, segments, params)).toBe(expected);
   });

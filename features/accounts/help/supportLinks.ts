@@ -1,4 +1,5 @@
 import { toWesternDigits } from 'contracts';
+import { encodeComponent } from 'core';
 
 /** WhatsApp's click-to-chat link for the number's digits alone; null when none is left. */
 export function whatsappLink(number: string): string | null {
@@ -9,5 +10,5 @@ export function whatsappLink(number: string): string | null {
 /** A "mailto:" link with the address encoded; null for a blank address. */
 export function mailLink(address: string): string | null {
   const trimmed = address.trim();
-  return trimmed ? `mailto:${encodeURIComponent(trimmed)}` : null;
+  return trimmed ? `mailto:${encodeComponent(trimmed)}` : null;
 }

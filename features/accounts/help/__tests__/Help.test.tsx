@@ -76,6 +76,13 @@ test('the support number shows formatted and opens WhatsApp with its digits; the
   expect(openURL).toHaveBeenLastCalledWith('mailto:support%40tovix.example');
 });
 
+test('a support address holding a lone surrogate still draws, and opens an encoded link', async () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  draw({ support_whatsapp: null, support_email: 'help\uDC00desk@tovix.example' });
+  fireEvent.press(await screen.findByRole('link', { name: 'Email' }));
+  expect(openURL).toHaveBeenLastCalledWith(expect.stringContaining('mailto:help%EF%BF%BDdesk'));
+});
+
 test('with the e-mail null only the WhatsApp row shows; with both null the section is absent', async () => {
   draw({ support_whatsapp: '+967771000100', support_email: null });
   await screen.findByRole('link', { name: 'Support WhatsApp' });
