@@ -10,12 +10,21 @@ export interface ChipProps {
   onPress?: () => void;
   icon?: IconName;
   disabled?: boolean;
+  /** Part of a choice still to be made after a refused save: an unselected chip is outlined red. */
+  invalid?: boolean;
 }
 
 const hitSlop = { top: 6, bottom: 6 };
 
 // A selectable pill; without onPress it cannot be pressed but keeps its look.
-export function Chip({ label, selected = false, onPress, icon, disabled = false }: ChipProps) {
+export function Chip({
+  label,
+  selected = false,
+  onPress,
+  icon,
+  disabled = false,
+  invalid = false,
+}: ChipProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -25,7 +34,7 @@ export function Chip({ label, selected = false, onPress, icon, disabled = false 
       hitSlop={hitSlop}
       style={({ pressed }) => [
         styles.chip,
-        selected && styles.selected,
+        selected ? styles.selected : invalid && styles.invalid,
         pressed && styles.pressed,
         disabled && styles.disabled,
       ]}
@@ -53,6 +62,7 @@ const styles = StyleSheet.create({
     borderColor: colors.outline,
   },
   selected: { backgroundColor: colors.primary, borderColor: colors.primary },
+  invalid: { borderColor: colors.error },
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.4 },
 });

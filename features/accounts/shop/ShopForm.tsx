@@ -99,7 +99,7 @@ export function ShopForm({ shop }: ShopFormProps) {
   const submit = () => {
     setErrors({});
     if (name.trim().length < MIN_NAME) {
-      setErrors({ name: 'NAME_TOO_SHORT' });
+      setErrors({ name: name.trim() === '' ? 'REQUIRED' : 'NAME_TOO_SHORT' });
       return;
     }
     const run = () => write.mutate({ exists: shop !== null, values: { name, bio, address, logo } });

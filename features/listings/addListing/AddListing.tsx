@@ -95,6 +95,7 @@ export function AddListing() {
   const {
     errors,
     setErrors,
+    refusals,
     progress,
     saving,
     failure: saveError,
@@ -157,6 +158,7 @@ export function AddListing() {
           categorySlug={categorySlug}
           setCategorySlug={setCategorySlug}
           busy={saving}
+          refusals={refusals}
           footer={
             <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
               <FormError error={saveError} />

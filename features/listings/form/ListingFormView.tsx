@@ -1,6 +1,20 @@
 import type { UseQueryResult } from '@tanstack/react-query';
-import type { Dispatch, ReactNode, SetStateAction } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import {
@@ -64,6 +78,8 @@ export interface ListingFormViewProps {
   busy: boolean;
   lockItemType?: boolean;
   footer?: ReactNode;
+  /** Counts the refused saves; each new one scrolls to the first section with an error. */
+  refusals?: number;
 }
 
 const CONDITIONS: readonly ListingCondition[] = ['new', 'like_new', 'good', 'fair'];
@@ -72,6 +88,26 @@ const UNITS: readonly PricingUnit[] = ['day', 'hour', 'week', 'month', 'event'];
 const DEPOSIT_TYPES: readonly DepositType[] = ['none', 'percent', 'fixed'];
 const POLICIES: readonly CancellationPolicy[] = ['flexible', 'moderate', 'strict'];
 const MAX_QUANTITY = 10000;
+
+type SectionKey = 'item' | 'details' | 'specs' | 'price' | 'location' | 'photos' | 'terms';
+
+// The sections from the top of the form down, and the field keys each one holds.
+const SECTIONS: readonly (readonly [SectionKey, (field: string) => boolean])[] = [
+  ['item', (field) => field === 'itemTypeId'],
+  ['details', (field) => field === 'title' || field === 'titleEn'],
+  ['specs', (field) => field.startsWith(specErrorKey(''))],
+  ['price', (field) => field === 'price'],
+  ['location', (field) => field === 'areaId'],
+  ['photos', (field) => field === 'images'],
+  ['terms', (field) => field === 'depositValue' || field === 'deliveryFee'],
+];
+
+/** The highest section of the form that holds a field in error, or null. */
+export function firstErrorSection(errors: FieldErrors): SectionKey | null {
+  const fields = Object.keys(errors);
+  for (const [key, holds] of SECTIONS) if (fields.some(holds)) return key;
+  return null;
+}
 
 /** The save button's text during a save; the fallback outside one. */
 export function useProgressLabel(progress: SaveProgress | null, fallback: string): string {
@@ -120,10 +156,32 @@ export function ListingFormView({
   busy,
   lockItemType = false,
   footer,
+  refusals = 0,
 }: ListingFormViewProps) {
   const { t } = useTranslation();
   const errorText = useFieldErrorText();
   const showItem = !lockItemType;
+
+  const scroll = useRef<ScrollView>(null);
+  const sectionTops = useRef<Partial<Record<SectionKey, number>>>({});
+  const onSectionLayout = useMemo(() => {
+    const handlers: Partial<Record<SectionKey, (event: LayoutChangeEvent) => void>> = {};
+    for (const [key] of SECTIONS) {
+      handlers[key] = (event) => {
+        sectionTops.current[key] = event.nativeEvent.layout.y;
+      };
+    }
+    return handlers;
+  }, []);
+  const placed = (key: SectionKey) => onSectionLayout[key];
+  const scrolledFor = useRef(refusals);
+  useEffect(() => {
+    if (refusals === scrolledFor.current) return;
+    scrolledFor.current = refusals;
+    const first = firstErrorSection(errors);
+    const top = first === null ? undefined : sectionTops.current[first];
+    if (top !== undefined) scroll.current?.scrollTo({ y: Math.max(0, top - spacing.md) });
+  }, [refusals, errors]);
 
   const categories = useCategoryTree(showItem);
   const itemTypes = useCategoryItemTypes(categorySlug, showItem);
@@ -157,6 +215,9 @@ export function ListingFormView({
     </Text>
   );
   const hasErrors = Object.keys(errors).length > 0;
+  // A missing choice marks the chip group where it is still to be made.
+  const itemMissing = errors.itemTypeId !== undefined;
+  const areaMissing = errors.areaId !== undefined;
 
   return (
     <KeyboardAvoidingView
@@ -164,12 +225,13 @@ export function ListingFormView({
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <ScrollView
+        ref={scroll}
         style={styles.flex}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
         {showItem ? (
-          <FormSection title={t('addListing.sections.item')}>
+          <FormSection title={t('addListing.sections.item')} onLayout={placed('item')}>
             <FieldLabel>{t('addListing.category')}</FieldLabel>
             <QueryChips query={categories}>
               {(tree) => (
@@ -179,6 +241,7 @@ export function ListingFormView({
                       key={node.id}
                       label={localName(node)}
                       selected={node.slug === categorySlug}
+                      invalid={itemMissing && categorySlug === null}
                       onPress={() => {
                         setCategorySlug(node.slug);
                         setField('itemTypeId', null);
@@ -204,6 +267,7 @@ export function ListingFormView({
                             key={type.id}
                             label={localName(type)}
                             selected={type.id === form.itemTypeId}
+                            invalid={itemMissing}
                             onPress={() => {
                               setField('itemTypeId', type.id);
                               setField('itemTypeSlug', type.slug);
@@ -221,7 +285,7 @@ export function ListingFormView({
           </FormSection>
         ) : null}
 
-        <FormSection title={t('addListing.sections.details')}>
+        <FormSection title={t('addListing.sections.details')} onLayout={placed('details')}>
           <TextInput
             label={t('addListing.titleLabel')}
             placeholder={t('addListing.titlePlaceholder')}
@@ -291,9 +355,10 @@ export function ListingFormView({
           loading={specs.isPending && form.itemTypeSlug !== null}
           failed={specs.isError}
           onRetry={() => void specs.refetch()}
+          onLayout={placed('specs')}
         />
 
-        <FormSection title={t('addListing.sections.price')}>
+        <FormSection title={t('addListing.sections.price')} onLayout={placed('price')}>
           <FieldLabel>{t('addListing.currency')}</FieldLabel>
           <ChipRow>
             {CURRENCIES.map((currency) => (
@@ -330,7 +395,7 @@ export function ListingFormView({
           />
         </FormSection>
 
-        <FormSection title={t('addListing.sections.location')}>
+        <FormSection title={t('addListing.sections.location')} onLayout={placed('location')}>
           <FieldLabel>{t('addListing.governorate')}</FieldLabel>
           <QueryChips query={governorates}>
             {(list) => (
@@ -340,6 +405,7 @@ export function ListingFormView({
                     key={governorate.id}
                     label={localName(governorate)}
                     selected={governorate.id === location.governorateId}
+                    invalid={areaMissing && location.governorateId === null}
                     onPress={() => {
                       setLocation({ governorateId: governorate.id, districtId: null });
                       setField('areaId', null);
@@ -360,6 +426,7 @@ export function ListingFormView({
                         key={district.id}
                         label={localName(district)}
                         selected={district.id === location.districtId}
+                        invalid={areaMissing && location.districtId === null}
                         onPress={() => {
                           setLocation({
                             governorateId: location.governorateId,
@@ -385,6 +452,7 @@ export function ListingFormView({
                         key={area.id}
                         label={localName(area)}
                         selected={area.id === form.areaId}
+                        invalid={areaMissing}
                         onPress={() => setField('areaId', area.id)}
                       />
                     ))}
@@ -401,9 +469,10 @@ export function ListingFormView({
           onChange={(images) => setField('images', images)}
           busy={busy}
           error={errorText(errors.images)}
+          onLayout={placed('photos')}
         />
 
-        <FormSection title={t('addListing.sections.terms')}>
+        <FormSection title={t('addListing.sections.terms')} onLayout={placed('terms')}>
           <FieldLabel>{t('addListing.deposit')}</FieldLabel>
           <ChipRow>
             {DEPOSIT_TYPES.map((type) => (

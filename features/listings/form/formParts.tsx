@@ -1,13 +1,21 @@
 import { useCallback, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Card, Skeleton, Text, radius, spacing } from 'ui';
 
 /** A titled card of the listing form. */
-export function FormSection({ title, children }: { title: string; children: ReactNode }) {
+export function FormSection({
+  title,
+  children,
+  onLayout,
+}: {
+  title: string;
+  children: ReactNode;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}) {
   return (
-    <Card style={styles.section}>
+    <Card style={styles.section} onLayout={onLayout}>
       <Text variant="headlineSm" accessibilityRole="header">
         {title}
       </Text>

@@ -204,9 +204,12 @@ export function buildListing(form: ListingForm, defs: readonly ItemTypeSpec[]): 
     }
   }
 
+  // A blank required text reads as missing, whatever the contract said of it.
+  if (form.title.trim() === '') errors.title = 'REQUIRED';
+
   const prices = setPricesSchema.safeParse({ prices: [{ unit: form.unit, price: form.price }] });
   const priceAboveZero = prices.success && toMinorUnits(prices.data.prices[0]?.price ?? '') > 0n;
-  if (!priceAboveZero) errors.price = 'INVALID';
+  if (!priceAboveZero) errors.price = form.price.trim() === '' ? 'REQUIRED' : 'INVALID';
 
   if (
     Object.keys(errors).length > 0 ||

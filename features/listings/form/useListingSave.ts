@@ -32,6 +32,8 @@ export function useListingSave() {
   const [progress, setProgress] = useState<SaveProgress | null>(null);
   const [saving, setSaving] = useState(false);
   const [failure, setFailure] = useState<unknown>(null);
+  // Saves refused on fields, by the form check or by the server.
+  const [refusals, setRefusals] = useState(0);
   const uploads = useRef<UploadCache>(new Map());
   const running = useRef(false);
 
@@ -44,6 +46,7 @@ export function useListingSave() {
       const built = buildListing(pressed, await loadItemTypeSpecs(client, pressed.itemTypeSlug));
       if (!built.ok) {
         setErrors(built.errors);
+        setRefusals((n) => n + 1);
         // A failure on no field of its own still reaches the owner.
         if (Object.keys(built.errors).length === 0) setFailure(unplacedFailure());
         return;
@@ -54,7 +57,10 @@ export function useListingSave() {
     } catch (error) {
       setFailure(error);
       const fields = formFieldErrors(error);
-      if (Object.keys(fields).length > 0) setErrors((current) => ({ ...current, ...fields }));
+      if (Object.keys(fields).length > 0) {
+        setErrors((current) => ({ ...current, ...fields }));
+        setRefusals((n) => n + 1);
+      }
     } finally {
       setProgress(null);
       setSaving(false);
@@ -65,6 +71,7 @@ export function useListingSave() {
   return {
     errors,
     setErrors,
+    refusals,
     progress,
     saving,
     failure,

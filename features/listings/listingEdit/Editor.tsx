@@ -48,7 +48,7 @@ export function Editor({ listing }: { listing: OwnListingDetail }) {
     governorateId: listing.area.district.governorate.id,
     districtId: listing.area.district.id,
   });
-  const { errors, setErrors, progress, saving, failure, setFailure, runningRef, save } =
+  const { errors, setErrors, refusals, progress, saving, failure, setFailure, runningRef, save } =
     useListingSave();
   const [acting, setActing] = useState<Action | null>(null);
   // The price row the form shows; the listing's other rows are kept as they are.
@@ -127,6 +127,7 @@ export function Editor({ listing }: { listing: OwnListingDetail }) {
       categorySlug={null}
       setCategorySlug={noCategory}
       busy={busy}
+      refusals={refusals}
       lockItemType
       footer={
         <View style={[styles.footer, { paddingBottom: insets.bottom }]}>

@@ -1,5 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Icon, ListingImage, Text, colors, radius, spacing } from 'ui';
@@ -35,10 +35,11 @@ export interface PhotoSectionProps {
   onChange: (images: readonly string[]) => void;
   busy: boolean;
   error: string | undefined;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** The listing's photos in display order, the first being the cover, and the add tile. */
-export function PhotoSection({ images, onChange, busy, error }: PhotoSectionProps) {
+export function PhotoSection({ images, onChange, busy, error, onLayout }: PhotoSectionProps) {
   const { t } = useTranslation();
 
   const add = async () => {
@@ -48,7 +49,7 @@ export function PhotoSection({ images, onChange, busy, error }: PhotoSectionProp
   };
 
   return (
-    <FormSection title={t('addListing.sections.photos')}>
+    <FormSection title={t('addListing.sections.photos')} onLayout={onLayout}>
       <Text variant="bodySm" color="onSurfaceVariant">
         {t('addListing.photosHelper')}
       </Text>
@@ -83,10 +84,16 @@ export function PhotoSection({ images, onChange, busy, error }: PhotoSectionProp
             accessibilityState={{ disabled: busy }}
             disabled={busy}
             onPress={() => void add()}
-            style={[styles.tile, styles.add, busy && styles.disabled]}
+            style={[
+              styles.tile,
+              styles.add,
+              error ? styles.addInvalid : null,
+              busy && styles.disabled,
+            ]}
+            testID="photo-add"
           >
-            <Icon name="add-a-photo" size={24} color="primary" />
-            <Text variant="labelMd" color="primary" style={styles.addText}>
+            <Icon name="add-a-photo" size={24} color={error ? 'error' : 'primary'} />
+            <Text variant="labelMd" color={error ? 'error' : 'primary'} style={styles.addText}>
               {t('addListing.addPhoto')}
             </Text>
           </Pressable>
@@ -130,6 +137,7 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     backgroundColor: colors.primaryContainer,
   },
+  addInvalid: { borderColor: colors.error, backgroundColor: colors.errorContainer },
   addText: { textAlign: 'center' },
   disabled: { opacity: 0.4 },
 });

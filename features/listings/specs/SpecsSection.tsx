@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { ItemTypeSpec } from 'contracts';
@@ -16,6 +16,7 @@ export interface SpecsSectionProps {
   loading: boolean;
   failed: boolean;
   onRetry: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 const SPEC_TEXT_MAX = 200;
@@ -89,6 +90,7 @@ function SpecField({
                   label={localLabel(option)}
                   selected={selected}
                   onPress={press}
+                  invalid={error !== undefined}
                 />
               );
             })}
@@ -122,13 +124,14 @@ export function SpecsSection({
   loading,
   failed,
   onRetry,
+  onLayout,
 }: SpecsSectionProps) {
   const { t } = useTranslation();
   if (loading) return <Skeleton height={120} borderRadius={radius.xl} />;
   if (failed) return <ErrorState error={null} onRetry={onRetry} />;
   if (defs.length === 0) return null;
   return (
-    <FormSection title={t('addListing.sections.specs')}>
+    <FormSection title={t('addListing.sections.specs')} onLayout={onLayout}>
       {defs.map((def) => (
         <SpecField
           key={def.key}

@@ -70,15 +70,19 @@ beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
 
 describe('creating a shop', () => {
-  test.each(['A', '   '])(
-    'a name of %p is refused on the device without asking the gate',
-    async (name) => {
+  test.each([
+    ['A', 'Name is too short.'],
+    ['', 'This field is required.'],
+    ['   ', 'This field is required.'],
+  ])(
+    'a name of %p is refused on the device with %p, without asking the gate',
+    async (name, message) => {
       const create = jest.spyOn(shopApi, 'create');
       draw(null, makeMe({ phoneVerified: false }));
       await screen.findByText('Open your shop on Tovix');
       type('shop-name', name);
       submit();
-      expect(screen.getByText('Name is too short.')).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
       expect(create).not.toHaveBeenCalled();
       expect(mockRouter.push).not.toHaveBeenCalled();
     },

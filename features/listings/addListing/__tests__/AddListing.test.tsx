@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ApiError, ownListingsApi, uploadImage } from 'core';
 import { useLocationStore } from 'features/discovery/location/useLocationStore';
@@ -135,13 +136,73 @@ test('a build failure marks the fields; editing a field clears only its mark', a
   fireEvent.changeText(screen.getByLabelText('Price'), '0');
   publish();
   expect(await screen.findByText('Review the fields marked in red.')).toBeTruthy();
-  // Item type, area and photos are required; the empty title and the zero price are invalid.
-  expect(screen.getAllByText('This field is required')).toHaveLength(3);
-  expect(screen.getAllByText('Invalid value')).toHaveLength(2);
+  // Item type, title, area and photos are required; the zero price is invalid.
+  expect(screen.getAllByText('This field is required')).toHaveLength(4);
+  expect(screen.getAllByText('Invalid value')).toHaveLength(1);
   fireEvent.changeText(screen.getByLabelText('Price'), '١٢٫٥');
   expect(screen.getByLabelText('Price').props.value).toBe('12.5');
-  expect(screen.getAllByText('Invalid value')).toHaveLength(1);
+  expect(screen.queryByText('Invalid value')).toBeNull();
+  expect(screen.getAllByText('This field is required')).toHaveLength(4);
   expect(calls).toEqual([]);
+});
+
+/** Lays the form's sections out 500 points apart, from the top down. */
+function layOutSections() {
+  const titles = ['What are you renting out?', 'Details', 'Specifications', 'Price', 'Location'];
+  titles.forEach((title, n) => {
+    const card = screen.getByRole('header', { name: title }).parent!;
+    fireEvent(card, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 500 * n, width: 358, height: 480 } },
+    });
+  });
+}
+
+test('a refused publish scrolls to the first section in error, once for each refusal', async () => {
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  draw();
+  await fill();
+  fireEvent.changeText(screen.getByLabelText('Listing title (Arabic)'), '');
+  fireEvent.changeText(screen.getByLabelText('Price'), '');
+  layOutSections();
+  publish();
+  expect(await screen.findByText('Review the fields marked in red.')).toBeTruthy();
+  expect(screen.getAllByText('This field is required')).toHaveLength(2);
+  expect(scrollTo).toHaveBeenCalledTimes(1);
+  expect(scrollTo).toHaveBeenLastCalledWith({ y: 500 - 16 });
+
+  // Fixing the title leaves the price: the next refusal goes there; typing alone scrolls nowhere.
+  fireEvent.changeText(screen.getByLabelText('Listing title (Arabic)'), 'مولد ديزل');
+  expect(scrollTo).toHaveBeenCalledTimes(1);
+  publish();
+  await waitFor(() => expect(scrollTo).toHaveBeenCalledTimes(2));
+  expect(scrollTo).toHaveBeenLastCalledWith({ y: 1500 - 16 });
+  expect(calls).toEqual([]);
+});
+
+test('choices and photos still to be made are outlined red; a choice made loses the mark', async () => {
+  useLocationStore.setState({ location: null });
+  draw();
+  await screen.findByText('Generators');
+  chip('Generators');
+  await screen.findByText('Diesel generator');
+  publish();
+  await screen.findByText('Review the fields marked in red.');
+  const red = '#b91c1c';
+  const border = (name: string) =>
+    StyleSheet.flatten(screen.getByRole('button', { name }).props.style).borderColor;
+  const photoTile = () => StyleSheet.flatten(screen.getByTestId('photo-add').props.style);
+  expect(border('Diesel generator')).toBe(red);
+  expect(border("Sana'a")).toBe(red);
+  expect(photoTile()).toMatchObject({ borderColor: red, backgroundColor: '#fef2f2' });
+  // The category is chosen, and the condition always has a choice.
+  expect(border('Cables')).not.toBe(red);
+  expect(border('New')).not.toBe(red);
+
+  chip('Diesel generator');
+  expect(border('Diesel generator')).not.toBe(red);
+  fireEvent.press(screen.getByRole('button', { name: 'Add photos' }));
+  await screen.findAllByRole('button', { name: 'Remove photo' });
+  expect(photoTile().borderColor).not.toBe(red);
 });
 
 test('the whole save runs in order and a live answer leads to the listing', async () => {

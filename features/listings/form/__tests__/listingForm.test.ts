@@ -123,9 +123,11 @@ describe('buildListing', () => {
 
   test.each([
     ['a title of two letters between spaces', { title: '  اب  ' }, 'title', 'INVALID'],
+    ['an empty title', { title: '' }, 'title', 'REQUIRED'],
+    ['a title of spaces', { title: '   ' }, 'title', 'REQUIRED'],
     ['a price of 0', { price: '0' }, 'price', 'INVALID'],
     ['a price of 0.00', { price: '0.00' }, 'price', 'INVALID'],
-    ['an empty price', { price: '' }, 'price', 'INVALID'],
+    ['an empty price', { price: '' }, 'price', 'REQUIRED'],
     ['a price with three decimals', { price: '1.500' }, 'price', 'INVALID'],
     [
       'a percent deposit over 100',
