@@ -16,6 +16,35 @@ function isDeviceCopy(message: CachedMessage): boolean {
   return message.local !== undefined;
 }
 
+/** The latest read mark of each conversation, by whoever read it. */
+const readMarks = new Map<string, { readerId: string; readAt: string }>();
+
+/** Keeps a read mark so that a copy of a message arriving after it is read all the same. */
+export function noteReadMark(conversationId: string, readerId: string, readAt: string): void {
+  const known = readMarks.get(conversationId);
+  if (known && known.readerId === readerId && !notLater(known.readAt, readAt)) return;
+  readMarks.set(conversationId, { readerId, readAt });
+}
+
+/** Forgets every read mark (sign-out). */
+export function clearReadMarks(): void {
+  readMarks.clear();
+}
+
+/**
+ * A server copy as it should be cached: a read time already known, from an earlier copy or a read
+ * mark that covers it, is never cleared by a copy that was made before the reading.
+ */
+function withKnownRead(incoming: CachedMessage, earlier: CachedMessage | undefined): CachedMessage {
+  if (isDeviceCopy(incoming) || incoming.readAt !== null) return incoming;
+  if (earlier && !isDeviceCopy(earlier) && earlier.readAt !== null)
+    return { ...incoming, readAt: earlier.readAt };
+  const mark = readMarks.get(incoming.conversationId);
+  if (mark && mark.readerId !== incoming.senderId && notLater(incoming.createdAt, mark.readAt))
+    return { ...incoming, readAt: mark.readAt };
+  return incoming;
+}
+
 /**
  * The pages holding `message` once. Every cached item with its clientId or id is a match;
  * the winner takes the first match's place and the other matches are dropped. A device copy
@@ -31,17 +60,13 @@ export function upsertMessage(
   const matches = (item: CachedMessage) =>
     item.clientId === message.clientId || item.id === message.id;
 
-  let winner: CachedMessage = message;
-  let matched = false;
-  if (isDeviceCopy(message)) {
-    for (const page of pages) {
-      const server = page.items.find((item) => matches(item) && !isDeviceCopy(item));
-      if (server) {
-        winner = server;
-        break;
-      }
-    }
+  let server: CachedMessage | undefined;
+  for (const page of pages) {
+    server = page.items.find((item) => matches(item) && !isDeviceCopy(item));
+    if (server) break;
   }
+  let matched = false;
+  const winner = isDeviceCopy(message) && server ? server : withKnownRead(message, server);
 
   const next = pages.map((page) => {
     if (!page.items.some(matches)) return page;
@@ -59,7 +84,7 @@ export function upsertMessage(
   if (!matched) {
     const [first, ...rest] = next;
     const firstPage = first ?? { items: [], nextCursor: null };
-    return { pages: [{ ...firstPage, items: [message, ...firstPage.items] }, ...rest], pageParams };
+    return { pages: [{ ...firstPage, items: [winner, ...firstPage.items] }, ...rest], pageParams };
   }
   return { pages: next, pageParams };
 }

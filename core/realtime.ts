@@ -5,7 +5,13 @@ import { io, type Socket } from 'socket.io-client';
 import { refreshAccessToken } from './api';
 import { useAuthStore, type AuthState } from './auth/authStore';
 import { API_BASE_URL } from './config';
-import { markReadUpTo, upsertMessage, type MessagePages } from './messageCache';
+import {
+  clearReadMarks,
+  markReadUpTo,
+  noteReadMark,
+  upsertMessage,
+  type MessagePages,
+} from './messageCache';
 import { queryClient } from './queryClient';
 import { tokenStore } from './tokens';
 
@@ -88,6 +94,7 @@ export function closeSocket(): void {
   realtimeSocket = null;
   clearRetry();
   refusals = 0;
+  clearReadMarks();
   socket.removeAllListeners();
   socket.disconnect();
 }
@@ -107,6 +114,7 @@ function onMessageRead(payload: unknown, me: string): void {
   if (!parsed.success) return;
   const { conversationId, readerId, readAt } = parsed.data;
   if (readerId === me) return;
+  noteReadMark(conversationId, readerId, readAt);
   queryClient.setQueryData<MessagePages>(['messages', conversationId], (data) =>
     markReadUpTo(data, me, readAt),
   );

@@ -1,5 +1,7 @@
 import {
+  clearReadMarks,
   markReadUpTo,
+  noteReadMark,
   upsertMessage,
   type CachedMessage,
   type MessagePages,
@@ -123,5 +125,50 @@ describe('markReadUpTo', () => {
     // 09:30Z is after 12:00+03:00 (09:00Z), though it sorts before it as text.
     const result = markReadUpTo(data, ME, '2027-01-01T09:30:00Z')!;
     expect(result.pages[0]!.items[0]!.readAt).toBe('2027-01-01T09:30:00Z');
+  });
+});
+
+describe('a read time is never cleared by an older copy', () => {
+  const CONV = msg(1).conversationId;
+  const READ_AT = '2027-01-01T10:05:00.000Z';
+  const sending = { ...msg(3), id: msg(3).clientId, local: 'sending' as const };
+  const server = msg(3);
+  type Step = 'socket copy' | 'reply' | 'read';
+
+  // The other party reads as the realtime hook hands it on: a mark, then the cached pages.
+  const apply = (data: MessagePages, step: Step): MessagePages => {
+    if (step !== 'read') return upsertMessage(data, server);
+    noteReadMark(CONV, OTHER, READ_AT);
+    return markReadUpTo(data, ME, READ_AT) ?? data;
+  };
+
+  beforeEach(() => clearReadMarks());
+
+  test.each<Step[]>([
+    ['socket copy', 'read', 'reply'],
+    ['read', 'socket copy', 'reply'],
+    ['read', 'reply', 'socket copy'],
+    ['reply', 'read', 'socket copy'],
+    ['reply', 'socket copy', 'read'],
+  ])('%s, %s, %s', (...steps) => {
+    const end = steps.reduce(apply, pages([sending, msg(1)]));
+    expect(end.pages[0]?.items.map((m) => [m.body, m.local, m.readAt])).toEqual([
+      ['m3', undefined, READ_AT],
+      ['m1', undefined, READ_AT],
+    ]);
+  });
+
+  test('a mark from before the message, or by its own sender, marks nothing', () => {
+    noteReadMark(CONV, OTHER, '2027-01-01T10:02:00.000Z');
+    expect(upsertMessage(pages([sending]), server).pages[0]?.items[0]?.readAt).toBeNull();
+    clearReadMarks();
+    noteReadMark(CONV, ME, READ_AT);
+    expect(upsertMessage(pages([sending]), server).pages[0]?.items[0]?.readAt).toBeNull();
+  });
+
+  test('an older mark does not replace a newer one', () => {
+    noteReadMark(CONV, OTHER, READ_AT);
+    noteReadMark(CONV, OTHER, '2027-01-01T10:02:00.000Z');
+    expect(upsertMessage(undefined, server).pages[0]?.items[0]?.readAt).toBe(READ_AT);
   });
 });

@@ -5,13 +5,13 @@ import { useTranslation } from 'react-i18next';
 
 import type { CachedMessage } from 'core';
 import { useDateFormat } from 'i18n';
-import { Icon, Text, colors, radius, spacing, type ColorRole } from 'ui';
+import { Icon, Text, colors, radius, spacing, usePressGuard, type ColorRole } from 'ui';
 
 export interface BubbleProps {
   message: CachedMessage;
   mine: boolean;
   /** Sends this very entry again; offered only while it is failed. */
-  onRetry: (message: CachedMessage) => void;
+  onRetry: (message: CachedMessage) => void | Promise<unknown>;
 }
 
 function stateKey(message: CachedMessage, mine: boolean): string | null {
@@ -27,6 +27,7 @@ export const Bubble = memo(function Bubble({ message, mine, onRetry }: BubblePro
   const { time } = useDateFormat();
   const state = stateKey(message, mine);
   const failed = message.local === 'failed';
+  const retry = usePressGuard(failed ? () => onRetry(message) : undefined, false);
   const bodyColor: ColorRole = mine ? 'onPrimary' : 'onSurface';
   const noteColor: ColorRole = mine ? 'onPrimary' : 'secondaryDark';
   const metaColor: ColorRole = mine ? 'onPrimary' : 'onSurfaceVariant';
@@ -36,7 +37,7 @@ export const Bubble = memo(function Bubble({ message, mine, onRetry }: BubblePro
   return (
     <Pressable
       disabled={!failed}
-      onPress={failed ? () => onRetry(message) : undefined}
+      onPress={failed ? retry.press : undefined}
       accessibilityRole={failed ? 'button' : undefined}
       testID={`bubble-${message.clientId}`}
       style={[styles.row, mine ? styles.rowMine : styles.rowOther]}

@@ -37,10 +37,10 @@ type ChatParams = { id: string; name?: string; title?: string; slug?: string };
 
 const SKELETON_WIDTHS = ['45%', '60%', '45%', '60%'] as const;
 
-/** The picked photo's local address; null when refused, cancelled or empty. */
-async function pickPhoto(): Promise<string | null> {
+/** The picked photo's local address; null when cancelled or empty, "denied" without access. */
+async function pickPhoto(): Promise<string | null | 'denied'> {
   const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
-  if (!permission.granted) return null;
+  if (!permission.granted) return 'denied';
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     quality: 1,
@@ -85,6 +85,7 @@ function Conversation() {
   const channel = useConversationChannel(id, me);
   const deliver = useDeliver();
   const [draft, setDraft] = useState('');
+  const [photoDenied, setPhotoDenied] = useState(false);
 
   const newestFirst = useMemo(() => flattenMessages(query.data), [query.data]);
   const rows = useMemo(() => [...newestFirst].reverse(), [newestFirst]);
@@ -112,12 +113,14 @@ function Conversation() {
   };
 
   const sendPhoto = async () => {
-    const imageUrl = await pickPhoto();
-    if (imageUrl === null) return;
+    setPhotoDenied(false);
+    const imageUrl = await pickPhoto().catch(() => null);
+    if (imageUrl === 'denied') setPhotoDenied(true);
+    if (imageUrl === null || imageUrl === 'denied') return;
     void deliver(draftMessage(id, me, { imageUrl }));
   };
 
-  const retry = useCallback((message: CachedMessage) => void deliver(message), [deliver]);
+  const retry = useCallback((message: CachedMessage) => deliver(message), [deliver]);
 
   const loadOlder = () => {
     if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
@@ -182,12 +185,18 @@ function Conversation() {
       ) : null}
       <OfflineBanner />
       <View style={styles.area}>{area}</View>
-      <Composer
-        value={draft}
-        onChangeText={onChangeText}
-        onSend={sendText}
-        onPhoto={() => void sendPhoto()}
-      />
+      {photoDenied ? (
+        <Text
+          variant="bodySm"
+          color="error"
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+          style={styles.denied}
+        >
+          {t('chat.photoPermission')}
+        </Text>
+      ) : null}
+      <Composer value={draft} onChangeText={onChangeText} onSend={sendText} onPhoto={sendPhoto} />
     </SafeAreaView>
   );
 }
@@ -209,4 +218,5 @@ const styles = StyleSheet.create({
     padding: spacing.margin,
   },
   list: { paddingVertical: spacing.sm },
+  denied: { paddingHorizontal: spacing.margin, paddingVertical: spacing.xs, textAlign: 'center' },
 });

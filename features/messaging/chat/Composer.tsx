@@ -2,7 +2,16 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Icon, TextInput, colors, layout, radius, spacing } from 'ui';
+import {
+  Icon,
+  TextInput,
+  colors,
+  layout,
+  radius,
+  spacing,
+  usePressGuard,
+  type PressHandler,
+} from 'ui';
 
 export const MESSAGE_MAX_LENGTH = 2000;
 const INPUT_MIN_HEIGHT = 44;
@@ -12,7 +21,8 @@ export interface ComposerProps {
   value: string;
   onChangeText: (text: string) => void;
   onSend: () => void;
-  onPhoto: () => void;
+  /** Its promise keeps the photo button deaf until the picking is over. */
+  onPhoto: PressHandler;
 }
 
 /** The photo button, the growing message input and the send button. */
@@ -20,6 +30,9 @@ export function Composer({ value, onChangeText, onSend, onPhoto }: ComposerProps
   const { t } = useTranslation();
   const [contentHeight, setContentHeight] = useState(INPUT_MIN_HEIGHT);
   const empty = value.trim() === '';
+  // A second press before the cleared text has been drawn would send the message again.
+  const send = usePressGuard(onSend, empty);
+  const photo = usePressGuard(onPhoto, false);
   const height =
     value === ''
       ? INPUT_MIN_HEIGHT
@@ -30,7 +43,7 @@ export function Composer({ value, onChangeText, onSend, onPhoto }: ComposerProps
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('chat.sendPhoto')}
-        onPress={onPhoto}
+        onPress={photo.press}
         style={styles.side}
       >
         <Icon name="add-photo-alternate" size={24} color="primary" />
@@ -53,7 +66,7 @@ export function Composer({ value, onChangeText, onSend, onPhoto }: ComposerProps
         accessibilityLabel={t('chat.send')}
         accessibilityState={{ disabled: empty }}
         disabled={empty}
-        onPress={onSend}
+        onPress={send.press}
         testID="chat-send"
         style={[styles.send, empty && styles.disabled]}
       >

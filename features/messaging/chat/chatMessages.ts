@@ -1,4 +1,4 @@
-import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import { replaceEqualDeep, useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { randomUUID } from 'expo-crypto';
 import { useCallback, useRef } from 'react';
 
@@ -13,6 +13,42 @@ import {
 
 export const messagesKey = (conversationId: string) => ['messages', conversationId] as const;
 
+const newerFirst = (a: CachedMessage, b: CachedMessage) =>
+  a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0;
+
+/**
+ * `next` with the device's own sending and failed messages of `previous` that it lacks: pages
+ * fetched again from the server do not know them until the server's copy, matched by clientId,
+ * takes their place. They go on the first page among its messages by time.
+ */
+export function keepDeviceCopies(
+  previous: MessagePages | undefined,
+  next: MessagePages,
+): MessagePages {
+  if (!previous) return next;
+  const known = new Set<string>();
+  for (const page of next.pages)
+    for (const item of page.items) {
+      known.add(item.clientId);
+      known.add(item.id);
+    }
+  const missing = previous.pages
+    .flatMap((page) => page.items)
+    .filter((item) => item.local !== undefined && !known.has(item.clientId) && !known.has(item.id));
+  if (missing.length === 0) return next;
+  const [first = { items: [], nextCursor: null }, ...rest] = next.pages;
+  const items = [...first.items];
+  for (const item of missing) {
+    const at = items.findIndex((other) => newerFirst(item, other) < 0);
+    items.splice(at < 0 ? items.length : at, 0, item);
+  }
+  return {
+    ...next,
+    pages: [{ ...first, items }, ...rest],
+    pageParams: next.pages.length > 0 ? next.pageParams : [null],
+  };
+}
+
 /** The conversation's messages, newest first, one page of 30 at a time. */
 export function useMessagePages(conversationId: string) {
   return useInfiniteQuery({
@@ -20,6 +56,12 @@ export function useMessagePages(conversationId: string) {
     queryFn: ({ pageParam, signal }) => chatApi.messages(conversationId, pageParam, signal),
     initialPageParam: null as string | null,
     getNextPageParam: (last) => last.nextCursor,
+    // Every write, a refetch included, keeps the messages still on their way or failed.
+    structuralSharing: (previous, next) =>
+      replaceEqualDeep(
+        previous,
+        keepDeviceCopies(previous as MessagePages | undefined, next as MessagePages),
+      ),
   });
 }
 

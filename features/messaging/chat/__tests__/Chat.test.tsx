@@ -329,6 +329,82 @@ describe('Chat: sending', () => {
   });
 });
 
+describe('Chat: own messages across a refetch', () => {
+  const refetch = () =>
+    act(async () => {
+      await client.refetchQueries({ queryKey: ['messages', CONVERSATION] });
+    });
+
+  test('a failed message outlives the refetch and its retry delivers it once', async () => {
+    const earlier = makeMessage(1, { createdAt: '2020-01-01T10:00:00.000Z' });
+    serve({ items: [earlier], nextCursor: null });
+    send.mockRejectedValueOnce(new ApiError('NETWORK_ERROR', 0));
+    show();
+    await screen.findByText('Message 1');
+    typeText('Hello');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    expect(await screen.findByText(/Not sent/)).toBeTruthy();
+
+    // Back online: the pages are read again, with a newer message of the other party.
+    const reply = makeMessage(2, { createdAt: '2099-01-01T10:00:00.000Z' });
+    serve({ items: [reply, earlier], nextCursor: null });
+    await refetch();
+    await waitFor(() => expect(listed()).toEqual(['Message 1', 'Hello', 'Message 2']));
+    expect(screen.getByText(/Not sent/)).toBeTruthy();
+
+    const saved = makeMessage(5, { clientId: drawnId(1), senderId: ME, body: 'Hello' });
+    send.mockResolvedValueOnce(saved);
+    const failed = screen.getByTestId(`bubble-${drawnId(1)}`);
+    act(() => {
+      fireEvent.press(failed);
+      fireEvent.press(failed);
+    });
+    await waitFor(() => expect(cachedItems()).toContainEqual(saved));
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(cachedItems().filter((m) => m.clientId === drawnId(1))).toEqual([saved]);
+
+    // Once the server has it, a refetch brings only the server's copy.
+    serve({ items: [saved, reply, earlier], nextCursor: null });
+    await refetch();
+    expect(cachedItems().map((m) => m.body)).toEqual(['Hello', 'Message 2', 'Message 1']);
+    await waitFor(() => expect(listed()).toEqual(['Message 1', 'Message 2', 'Hello']));
+  });
+
+  test('a message still sending outlives the refetch and is then confirmed in place', async () => {
+    serve({ items: [], nextCursor: null });
+    let answer: (m: MessageView) => void = () => undefined;
+    send.mockImplementation(() => new Promise((ok) => (answer = ok)));
+    show();
+    await screen.findByText(/Start the conversation/);
+    typeText('Hi');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await refetch();
+    expect(cachedItems().map((m) => m.local)).toEqual(['sending']);
+    const saved = makeMessage(6, { clientId: drawnId(1), senderId: ME, body: 'Hi' });
+    await act(async () => answer(saved));
+    expect(cachedItems()).toEqual([saved]);
+    await waitFor(() => expect(screen.queryByText(/Sending/)).toBeNull());
+  });
+});
+
+describe('Chat: a double press sends once', () => {
+  test('the send button', async () => {
+    serve({ items: [], nextCursor: null });
+    send.mockImplementation(() => new Promise(() => undefined));
+    show();
+    await screen.findByText(/Start the conversation/);
+    typeText('Once');
+    const button = screen.getByTestId('chat-send');
+    // Both in one frame: the screen has not drawn the emptied composer in between.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(listed()).toEqual(['Once']));
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('Chat: photos', () => {
   test('a photo is uploaded once however often its send is retried', async () => {
     serve({ items: [], nextCursor: null });
@@ -373,7 +449,7 @@ describe('Chat: photos', () => {
     ]);
   });
 
-  test('a failed upload leaves a failed bubble and sends nothing; a refused permission does nothing', async () => {
+  test('a failed upload leaves a failed bubble and sends nothing; a refused permission says so', async () => {
     serve({ items: [], nextCursor: null });
     picker.requestMediaLibraryPermissionsAsync.mockResolvedValueOnce({
       granted: false,
@@ -384,6 +460,7 @@ describe('Chat: photos', () => {
     await act(async () => fireEvent.press(photo));
     expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
     expect(cachedItems()).toEqual([]);
+    expect(screen.getByText('Allow photo access in Settings to send a photo.')).toBeTruthy();
 
     picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({
       granted: true,
@@ -395,6 +472,7 @@ describe('Chat: photos', () => {
     upload.mockRejectedValueOnce(new Error('resize failed'));
     await act(async () => fireEvent.press(photo));
     expect(await screen.findByText(/Not sent/)).toBeTruthy();
+    expect(screen.queryByText('Allow photo access in Settings to send a photo.')).toBeNull();
     expect(send).not.toHaveBeenCalled();
   });
 });
