@@ -27,15 +27,16 @@ function nextFrame(run: () => void): () => void {
   return () => clearTimeout(id);
 }
 
+type Lock = 'free' | 'plain' | 'promise';
+
 /**
- * Lets a press through only when none is running: a second press in the same frame (a web double
- * click) is dropped before the screen has re-rendered. A handler that returns a promise holds the
- * lock until it settles; one that returns nothing holds it for the frame and, when `busy` turns on
- * meanwhile, until `busy` turns off again.
+ * Lets a press through only when none is running: a second press before the screen has drawn the
+ * first one's effect (a web double click in one frame) is dropped. A handler that returns a
+ * promise holds the lock until it settles. One that returns nothing holds it until the screen has
+ * drawn again, and while `busy` is on from then; when nothing is drawn, for one frame.
  */
 export function usePressGuard(handler: PressHandler | undefined, busy: boolean): PressGuard {
-  const locked = useRef(false);
-  const sawBusy = useRef(false);
+  const lock = useRef<Lock>('free');
   const cancelFrame = useRef<(() => void) | null>(null);
   const busyNow = useRef(busy);
   const [running, setRunning] = useState(false);
@@ -43,23 +44,20 @@ export function usePressGuard(handler: PressHandler | undefined, busy: boolean):
   const release = useCallback(() => {
     cancelFrame.current?.();
     cancelFrame.current = null;
-    locked.current = false;
-    sawBusy.current = false;
+    lock.current = 'free';
   }, []);
 
+  // After every drawing: a plain press is over once it is drawn without the busy state.
   useEffect(() => {
     busyNow.current = busy;
-    if (!locked.current) return;
-    if (busy) sawBusy.current = true;
-    else if (sawBusy.current) release();
-  }, [busy, release]);
+    if (lock.current === 'plain' && !busy) release();
+  });
 
   useEffect(() => () => cancelFrame.current?.(), []);
 
   const press = useCallback(() => {
-    if (!handler || locked.current || busyNow.current) return;
-    locked.current = true;
-    sawBusy.current = false;
+    if (!handler || lock.current !== 'free' || busyNow.current) return;
+    lock.current = 'plain';
     let result: ReturnType<PressHandler>;
     try {
       result = handler();
@@ -68,6 +66,7 @@ export function usePressGuard(handler: PressHandler | undefined, busy: boolean):
       throw error;
     }
     if (isThenable(result)) {
+      lock.current = 'promise';
       setRunning(true);
       const settle = () => {
         release();
@@ -78,8 +77,7 @@ export function usePressGuard(handler: PressHandler | undefined, busy: boolean):
     }
     cancelFrame.current = nextFrame(() => {
       cancelFrame.current = null;
-      if (!sawBusy.current && !busyNow.current) release();
-      else sawBusy.current = true;
+      if (lock.current === 'plain' && !busyNow.current) release();
     });
   }, [handler, release]);
 

@@ -189,6 +189,15 @@ describe('Button', () => {
       expect(onPress).toHaveBeenCalledTimes(2);
     });
 
+    test('a plain handler whose press was drawn without loading is free at once', () => {
+      const onPress = jest.fn();
+      const view = render(<Button label="Check" onPress={onPress} testID="btn" />);
+      fireEvent.press(screen.getByTestId('btn'));
+      view.rerender(<Button label="Check" onPress={onPress} testID="btn" />);
+      fireEvent.press(screen.getByTestId('btn'));
+      expect(onPress).toHaveBeenCalledTimes(2);
+    });
+
     test('a plain handler that turned loading on is free again once loading turns off', () => {
       const onPress = jest.fn();
       const view = render(<Button label="Send" onPress={onPress} testID="btn" />);

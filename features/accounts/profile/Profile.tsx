@@ -228,7 +228,7 @@ function Editor({ me }: { me: Me }) {
             variant="danger"
             icon="delete-outline"
             loading={remove.isPending}
-            onPress={() => void confirmDelete()}
+            onPress={() => confirmDelete()}
             testID="profile-delete"
           />
         </View>

@@ -17,10 +17,12 @@ export function CopyChip({ value, label }: CopyChipProps) {
   const { t } = useTranslation();
   const [copied, setCopied] = useState(false);
   const mounted = useRef(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      if (timer.current !== null) clearTimeout(timer.current);
     };
   }, []);
 
@@ -29,8 +31,10 @@ export function CopyChip({ value, label }: CopyChipProps) {
       () => {
         if (!mounted.current) return;
         setCopied(true);
-        setTimeout(() => {
-          if (mounted.current) setCopied(false);
+        if (timer.current !== null) clearTimeout(timer.current);
+        timer.current = setTimeout(() => {
+          timer.current = null;
+          setCopied(false);
         }, COPIED_MS);
       },
       () => undefined,

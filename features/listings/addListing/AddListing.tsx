@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -17,9 +18,15 @@ import {
   spacing,
 } from 'ui';
 
-import { ListingFormView, useProgressLabel, type FormLocation } from '../form/ListingFormView';
+import {
+  ListingFormView,
+  SaveProgressLine,
+  useProgressLabel,
+  type FormLocation,
+} from '../form/ListingFormView';
 import { emptyListingForm, type ListingForm } from '../form/listingForm';
 import { saveListingParts } from '../form/saveListing';
+import { myListingsKey } from '../myListings/MyListings';
 import { useListingSave } from '../form/useListingSave';
 
 export type PublishOutcome =
@@ -81,6 +88,7 @@ export function AddListing() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const gate = useAuthGate();
+  const client = useQueryClient();
 
   const [form, setForm] = useState<ListingForm>(() => emptyListingForm());
   const [categorySlug, setCategorySlug] = useState<string | null>(null);
@@ -114,6 +122,8 @@ export function AddListing() {
       if (id === null) {
         id = (await ownListingsApi.create(built.listing)).id;
         createdId.current = id;
+        // My listings shows the new listing at once, as a draft until it is submitted.
+        void client.invalidateQueries({ queryKey: myListingsKey });
       } else {
         // A later press writes this form's details to the listing created earlier.
         await ownListingsApi.update(id, built.listing);
@@ -162,6 +172,7 @@ export function AddListing() {
           footer={
             <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
               <FormError error={saveError} />
+              <SaveProgressLine progress={progress} />
               <Button
                 label={label}
                 icon="publish"

@@ -118,6 +118,24 @@ export function useProgressLabel(progress: SaveProgress | null, fallback: string
   return t(`addListing.progress.${progress.step}`);
 }
 
+/** The step a running save is at, in words, beside its button's spinner; nothing outside a save. */
+export function SaveProgressLine({ progress }: { progress: SaveProgress | null }) {
+  const label = useProgressLabel(progress, '');
+  if (progress === null) return null;
+  return (
+    <Text
+      variant="bodyMd"
+      color="onSurfaceVariant"
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      style={styles.progress}
+      testID="save-progress"
+    >
+      {label}
+    </Text>
+  );
+}
+
 /** The chips of the category tree: each top-level category's children, or itself without any. */
 export function categoryChoices(tree: CategoryTree): CategoryNode[] {
   return tree.flatMap((node) => (node.children.length > 0 ? node.children : [node]));
@@ -546,6 +564,7 @@ export function ListingFormView({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  progress: { textAlign: 'center' },
   content: {
     padding: spacing.margin,
     gap: spacing.md,

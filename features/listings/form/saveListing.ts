@@ -6,7 +6,7 @@ import {
   type SetPricesBody,
   type UpdateListingBody,
 } from 'contracts';
-import { ownListingsApi, uploadImage } from 'core';
+import { ApiError, ownListingsApi, uploadImage } from 'core';
 
 import { isRemoteImage, type BuildResult } from './listingForm';
 
@@ -78,6 +78,7 @@ export function updateFromBuild(listing: CreateListingBody): UpdateListingBody {
 /**
  * The price rows of a stored listing after an edit: the edited row takes the place of the row the
  * form showed (keeping its duration tiers while the unit stays), every other stored row is kept.
+ * Throws a "VALIDATION_ERROR" on the price when the rows together break the contract.
  */
 export function pricesForEdit(
   stored: OwnListingDetail['prices'],
@@ -106,5 +107,8 @@ export function pricesForEdit(
   }
   if (!placed) rows.push(row);
   const merged = setPricesSchema.safeParse({ prices: rows });
-  return merged.success ? merged.data : edited;
+  // Sending the edited row alone would drop the stored rows: the save stops on the price instead.
+  if (!merged.success)
+    throw new ApiError('VALIDATION_ERROR', 0, [{ path: 'prices', message: 'INVALID', code: '' }]);
+  return merged.data;
 }

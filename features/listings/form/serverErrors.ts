@@ -4,19 +4,34 @@ import type { FieldErrors } from 'ui';
 
 import { specErrorKey } from './listingForm';
 
+/** The fields of the form that show a code of their own, besides the specification fields. */
+const FORM_FIELDS: ReadonlySet<string> = new Set([
+  'itemTypeId',
+  'title',
+  'titleEn',
+  'price',
+  'areaId',
+  'images',
+  'depositValue',
+  'deliveryFee',
+]);
+
 /**
  * A server "VALIDATION_ERROR" spread over the form's fields by the first segment of each path:
- * the price rows show on the price, a specification on its own field. Empty for other failures.
+ * the price rows show on the price, a specification on its own field (one of `specKeys`). Paths
+ * of fields the form does not show are left out, so such a failure stays a form-level error.
+ * Empty for other failures.
  */
-export function formFieldErrors(error: unknown): FieldErrors {
+export function formFieldErrors(error: unknown, specKeys: readonly string[] = []): FieldErrors {
   if (!isApiError(error) || error.code !== 'VALIDATION_ERROR') return {};
   const errors: Record<string, string> = {};
   for (const fieldError of error.fieldErrors) {
     const [first = '', second] = fieldError.path.split('.');
     let key = first;
     if (first === 'prices') key = 'price';
-    else if (first === 'specs' && second) key = specErrorKey(second);
-    if (key === '' || Object.prototype.hasOwnProperty.call(errors, key)) continue;
+    else if (first === 'specs' && second && specKeys.includes(second)) key = specErrorKey(second);
+    if (!FORM_FIELDS.has(key) && !key.startsWith('spec.')) continue;
+    if (Object.prototype.hasOwnProperty.call(errors, key)) continue;
     errors[key] = isMessageCode(fieldError.message) ? fieldError.message : 'INVALID';
   }
   return errors;

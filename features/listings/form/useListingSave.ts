@@ -42,8 +42,11 @@ export function useListingSave() {
     running.current = true;
     setSaving(true);
     setFailure(null);
+    let specKeys: string[] = [];
     try {
-      const built = buildListing(pressed, await loadItemTypeSpecs(client, pressed.itemTypeSlug));
+      const definitions = await loadItemTypeSpecs(client, pressed.itemTypeSlug);
+      specKeys = definitions.map((definition) => definition.key);
+      const built = buildListing(pressed, definitions);
       if (!built.ok) {
         setErrors(built.errors);
         setRefusals((n) => n + 1);
@@ -56,7 +59,7 @@ export function useListingSave() {
       await write(built, urls, setProgress);
     } catch (error) {
       setFailure(error);
-      const fields = formFieldErrors(error);
+      const fields = formFieldErrors(error, specKeys);
       if (Object.keys(fields).length > 0) {
         setErrors((current) => ({ ...current, ...fields }));
         setRefusals((n) => n + 1);

@@ -10,7 +10,12 @@ import { askConfirm, ownListingsApi } from 'core';
 import { localName } from 'i18n';
 import { Button, FormError, Text, listingStatusTone, radius, spacing, statusTones } from 'ui';
 
-import { ListingFormView, useProgressLabel, type FormLocation } from '../form/ListingFormView';
+import {
+  ListingFormView,
+  SaveProgressLine,
+  useProgressLabel,
+  type FormLocation,
+} from '../form/ListingFormView';
 import { chosenPriceRow, formFromListing, type ListingForm } from '../form/listingForm';
 import { pricesForEdit, saveListingParts, updateFromBuild } from '../form/saveListing';
 import { useListingSave } from '../form/useListingSave';
@@ -71,15 +76,10 @@ export function Editor({ listing }: { listing: OwnListingDetail }) {
 
   const write = (pressed: ListingForm) =>
     save(pressed, async (built, urls, setProgress) => {
+      // Worked out first: rows that cannot be merged stop the save before anything is written.
+      const prices = pricesForEdit(listing.prices, shownUnit.current, built.prices);
       await ownListingsApi.update(listing.id, updateFromBuild(built.listing));
-      await saveListingParts(
-        listing.id,
-        {
-          prices: pricesForEdit(listing.prices, shownUnit.current, built.prices),
-          specs: built.specs,
-        },
-        urls,
-      );
+      await saveListingParts(listing.id, { prices, specs: built.specs }, urls);
       if (submits) {
         setProgress({ step: 'submitting' });
         await ownListingsApi.submit(listing.id);
@@ -144,12 +144,13 @@ export function Editor({ listing }: { listing: OwnListingDetail }) {
             </Text>
           ) : null}
           <FormError error={failure} />
+          <SaveProgressLine progress={progress} />
           <Button
             label={label}
             icon="save"
             loading={saving}
             disabled={acting !== null}
-            onPress={() => void write(form)}
+            onPress={() => write(form)}
           />
           {listing.status === 'active' ? (
             <Button
@@ -158,7 +159,7 @@ export function Editor({ listing }: { listing: OwnListingDetail }) {
               label={t('editListing.pause')}
               loading={acting === 'pause'}
               disabled={busy}
-              onPress={() => void act('pause')}
+              onPress={() => act('pause')}
             />
           ) : null}
           {listing.status === 'paused' ? (
@@ -168,7 +169,7 @@ export function Editor({ listing }: { listing: OwnListingDetail }) {
               label={t('editListing.resume')}
               loading={acting === 'resume'}
               disabled={busy}
-              onPress={() => void act('resume')}
+              onPress={() => act('resume')}
             />
           ) : null}
           <Button
@@ -177,7 +178,7 @@ export function Editor({ listing }: { listing: OwnListingDetail }) {
             label={t('editListing.remove')}
             loading={acting === 'remove'}
             disabled={busy}
-            onPress={() => void act('remove')}
+            onPress={() => act('remove')}
           />
         </View>
       }

@@ -178,9 +178,10 @@ describe('photo', () => {
 });
 
 describe('delete', () => {
-  const confirmWith = (text: string) => {
+  // The dialog's answer settles the press before the next one.
+  const confirmWith = async (text: string) => {
     const buttons = (alert.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
-    act(() => buttons.find((b) => b.text === text)?.onPress?.());
+    await act(async () => buttons.find((b) => b.text === text)?.onPress?.());
   };
 
   test('cancel does nothing; confirming deletes, waits for the sign-out, then goes home', async () => {
@@ -193,12 +194,12 @@ describe('delete', () => {
       'Delete my account',
       expect.stringContaining("This can't be undone."),
     ]);
-    confirmWith('Cancel');
+    await confirmWith('Cancel');
     expect(remove).not.toHaveBeenCalled();
 
     await nextFrame();
     fireEvent.press(screen.getByTestId('profile-delete'));
-    confirmWith('Delete permanently');
+    await confirmWith('Delete permanently');
     await waitFor(() => expect(signOut).toHaveBeenCalled());
     expect(mockRouter.replace).not.toHaveBeenCalled();
     await act(async () => signedOut());
@@ -210,7 +211,7 @@ describe('delete', () => {
     const signOut = jest.fn(async () => undefined);
     draw(makeMe(), signOut);
     fireEvent.press(screen.getByTestId('profile-delete'));
-    confirmWith('Delete permanently');
+    await confirmWith('Delete permanently');
     await screen.findByRole('alert');
     expect(signOut).not.toHaveBeenCalled();
   });

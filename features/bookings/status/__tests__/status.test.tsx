@@ -83,6 +83,18 @@ describe('CopyChip', () => {
     expect(screen.getByText('#TX-4M9PA')).toBeTruthy();
   });
 
+  test('leaving the screen clears the timer of the copied state', async () => {
+    setString.mockResolvedValue(true);
+    const view = render(<CopyChip value="TX-4M9PA" label="#TX-4M9PA" />);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Copy #TX-4M9PA'));
+    });
+    act(() => jest.advanceTimersByTime(1000)); // the press's own timers run out
+    expect(jest.getTimerCount()).toBe(1);
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   test('a failed write leaves the chip as it was', async () => {
     setString.mockRejectedValue(new Error('denied'));
     render(<CopyChip value="TX-4M9PA" label="#TX-4M9PA" />);

@@ -303,3 +303,45 @@ test('"add another" empties the form but keeps the currency, category and place'
   ).toBeTruthy();
   await waitFor(() => expect(api.create).toHaveBeenCalledTimes(1));
 });
+
+test('the step of a running save is shown in words beside the spinner', async () => {
+  let uploaded: (url: string) => void = () => undefined;
+  upload.mockImplementationOnce(async () => 'https://cdn.example/one.jpg');
+  upload.mockImplementationOnce(() => new Promise((ok) => (uploaded = ok)));
+  let created: (ref: { id: string; slug: string; status: 'draft' }) => void = () => undefined;
+  api.create.mockImplementationOnce(() => new Promise((ok) => (created = ok)));
+  draw();
+  await fill();
+  publish();
+  expect(await screen.findByText('Uploading photos 2 of 2…')).toBeTruthy();
+  await act(async () => uploaded('https://cdn.example/two.jpg'));
+  expect(await screen.findByText('Saving listing…')).toBeTruthy();
+  await act(async () => created({ id: LISTING_ID, slug: 'gen', status: 'draft' }));
+  expect(await screen.findByText('Your listing is live')).toBeTruthy();
+});
+
+test('a created listing refreshes My listings at once', async () => {
+  const { client, wrapper } = queryWrapper();
+  client.setQueryData(['me', 'listings'], { pages: [], pageParams: [] });
+  api.submit.mockRejectedValue(new ApiError('INTERNAL_ERROR', 500));
+  render(<AddListing />, { wrapper });
+  await fill();
+  publish();
+  expect(await screen.findByText('An unexpected error occurred.')).toBeTruthy();
+  expect(client.getQueryState(['me', 'listings'])?.isInvalidated).toBe(true);
+});
+
+test('a refusal naming no field of the form is a form error with no field marked', async () => {
+  api.create.mockRejectedValue(
+    new ApiError('VALIDATION_ERROR', 400, [
+      { path: 'minDuration', message: 'INVALID', code: 'custom' },
+      { path: 'specs.unknown_key', message: 'INVALID', code: 'custom' },
+    ]),
+  );
+  draw();
+  await fill();
+  publish();
+  expect(await screen.findByText('Please review the information you entered.')).toBeTruthy();
+  expect(screen.queryByText('Review the fields marked in red.')).toBeNull();
+  expect(screen.queryByText('Invalid value')).toBeNull();
+});

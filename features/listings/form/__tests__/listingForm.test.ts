@@ -221,15 +221,17 @@ describe('buildListing', () => {
 });
 
 describe('formFieldErrors', () => {
-  test('spreads a server refusal by its first path segment, price rows and specs to their fields', () => {
+  test('spreads a server refusal by its first path segment, price rows and specs to their fields; fields the form lacks are left out', () => {
     const error = new ApiError('VALIDATION_ERROR', 400, [
       { path: 'title', message: 'TITLE_TAKEN', code: 'custom' },
       { path: 'title', message: 'SECOND', code: 'custom' },
       { path: 'prices.0.price', message: 'Too big', code: 'custom' },
       { path: 'specs.power_kva', message: 'INVALID_SPEC', code: 'custom' },
       { path: '', message: 'EMPTY', code: 'custom' },
+      { path: 'minDuration', message: 'TOO_SMALL', code: 'custom' },
+      { path: 'specs.unknown', message: 'INVALID', code: 'custom' },
     ]);
-    expect(formFieldErrors(error)).toEqual({
+    expect(formFieldErrors(error, ['power_kva'])).toEqual({
       title: 'TITLE_TAKEN',
       price: 'INVALID',
       'spec.power_kva': 'INVALID_SPEC',

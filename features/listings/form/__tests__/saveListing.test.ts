@@ -9,6 +9,7 @@ import {
   type SaveProgress,
 } from '../saveListing';
 import { buildListing } from '../listingForm';
+import { formFieldErrors } from '../serverErrors';
 
 jest.mock('core', () => ({ ...jest.requireActual<object>('core'), uploadImage: jest.fn() }));
 const uploadImage = jest.mocked(realUploadImage);
@@ -123,6 +124,26 @@ describe('edit bodies', () => {
       prices: [{ unit: 'week', price: '800', tiers: [] }],
     });
     expect(pricesForEdit([], null, edited('hour', '20'))).toEqual(edited('hour', '20'));
+  });
+
+  test('rows that break the contract together stop the save on the price; no row is dropped', () => {
+    const broken = [
+      ...stored,
+      {
+        unit: 'month' as const,
+        price: '3000.00',
+        approxPrice: null,
+        tiers: [{ minDuration: 1, price: '2500.00', approxPrice: null }],
+      },
+    ];
+    let thrown: unknown;
+    try {
+      pricesForEdit(broken, 'day', edited('day', '160'));
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(ApiError);
+    expect(formFieldErrors(thrown)).toEqual({ price: 'INVALID' });
   });
 
   test('the update leaves out the item type and the fields the form does not hold', () => {
