@@ -214,7 +214,13 @@ describe('replies', () => {
     ['a bare 429 with seconds', { status: 429, headers: { 'Retry-After': '120' } }, 120],
     [
       'a bare 429 with a date',
-      { status: 429, headers: { 'Retry-After': new Date(Date.now() + 60000).toUTCString() } },
+      {
+        status: 429,
+        // Read when the reply is sent, not when the table is built.
+        get headers() {
+          return { 'Retry-After': new Date(Date.now() + 60000).toUTCString() };
+        },
+      },
       60,
     ],
     [
