@@ -1,8 +1,8 @@
 import { useIsOnline } from 'core';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import Animated, { FadeInUp, FadeOutUp } from 'react-native-reanimated';
 
+import { DropInView } from './DropInView';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { colors, spacing } from './theme';
@@ -16,11 +16,9 @@ export interface OfflineBannerProps {
 export function OfflineBanner({ forceVisible = false }: OfflineBannerProps = {}) {
   const { t } = useTranslation();
   const online = useIsOnline();
-  if (online && !forceVisible) return null;
   return (
-    <Animated.View
-      entering={FadeInUp}
-      exiting={FadeOutUp}
+    <DropInView
+      visible={!online || forceVisible}
       accessible
       role="alert"
       aria-live="polite"
@@ -30,7 +28,7 @@ export function OfflineBanner({ forceVisible = false }: OfflineBannerProps = {})
       <Text variant="labelMd" color="inverseOnSurface" style={styles.text}>
         {t('network.offlineBanner')}
       </Text>
-    </Animated.View>
+    </DropInView>
   );
 }
 

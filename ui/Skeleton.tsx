@@ -1,68 +1,10 @@
-import { useEffect } from 'react';
-import {
-  StyleSheet,
-  View,
-  type DimensionValue,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { colors, motion, radius, spacing, typography, type TypographyVariant } from './theme';
+import { hiddenFromReaders as hidden } from './skeletonShared';
+import { Skeleton } from './SkeletonPulse';
+import { colors, radius, spacing, typography, type TypographyVariant } from './theme';
 
-// Placeholders say nothing to screen readers, their descendants included.
-const hidden = {
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-  'aria-hidden': true,
-} as const;
-
-export interface SkeletonProps {
-  width?: DimensionValue;
-  height?: number;
-  borderRadius?: number;
-  style?: StyleProp<ViewStyle>;
-}
-
-export function Skeleton({
-  width = '100%',
-  height = 16,
-  borderRadius = radius.sm,
-  style,
-}: SkeletonProps) {
-  const progress = useSharedValue(0);
-
-  useEffect(() => {
-    progress.value = withRepeat(
-      withTiming(1, { duration: motion.skeletonCycleMs / 2, easing: Easing.inOut(Easing.ease) }),
-      -1,
-      true,
-    );
-    return () => cancelAnimation(progress);
-  }, [progress]);
-
-  const fill = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(
-      progress.value,
-      [0, 1],
-      [colors.skeletonBase, colors.skeletonHighlight],
-    ),
-  }));
-
-  return (
-    <View {...hidden} style={[{ width, height, borderRadius }, styles.box, style]}>
-      <Animated.View style={[StyleSheet.absoluteFill, fill]} />
-    </View>
-  );
-}
+export { Skeleton, type SkeletonProps } from './SkeletonPulse';
 
 export interface SkeletonTextProps {
   width?: DimensionValue;
@@ -127,7 +69,6 @@ export function OfferCardSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
   textRow: { justifyContent: 'center' },
   frame: {
     borderRadius: radius.lg,

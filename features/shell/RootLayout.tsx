@@ -7,7 +7,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient, useAuthStore, useQueryNetwork, useRealtime } from 'core';
@@ -15,6 +14,7 @@ import { installGoogleSignIn } from 'features/accounts/welcome/authSessionGoogle
 import { DialogHost, colors, radius, tajawalFonts } from 'ui';
 
 import { DirectionRoot } from './DirectionRoot';
+import { GestureRoot } from './GestureRoot';
 import { RootStack } from './RootStack';
 
 const language = storedLanguage();
@@ -55,7 +55,7 @@ export function RootLayout() {
   if (!ready) return null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <DirectionRoot>
         <SafeAreaProvider>
           <QueryClientProvider client={queryClient}>
@@ -76,7 +76,7 @@ export function RootLayout() {
           </QueryClientProvider>
         </SafeAreaProvider>
       </DirectionRoot>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

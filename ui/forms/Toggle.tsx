@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import Animated, {
   interpolateColor,
   useAnimatedStyle,
@@ -9,21 +9,15 @@ import Animated, {
 
 import { isRTL } from 'i18n';
 
-import { colors, motion, radius } from '../theme';
+import { colors, motion } from '../theme';
+import {
+  TOGGLE_TRAVEL,
+  toggleHitSlop,
+  toggleStyles as styles,
+  type ToggleProps,
+} from './toggleShape';
 
-export interface ToggleProps {
-  value: boolean;
-  onValueChange: (value: boolean) => void;
-  accessibilityLabel?: string;
-  testID?: string;
-}
-
-const TRACK_WIDTH = 52;
-const TRACK_HEIGHT = 30;
-const KNOB = 24;
-const INSET = 3;
-const TRAVEL = TRACK_WIDTH - KNOB - 2 * INSET;
-const hitSlop = { top: 8, bottom: 8, left: 8, right: 8 };
+export type { ToggleProps } from './toggleShape';
 
 // An on/off switch; the knob runs from the start edge to the end edge of the track.
 export function Toggle({ value, onValueChange, accessibilityLabel, testID }: ToggleProps) {
@@ -34,7 +28,7 @@ export function Toggle({ value, onValueChange, accessibilityLabel, testID }: Tog
   }, [value, progress]);
 
   // Transforms are not mirrored by the layout: towards the end edge is leftwards right to left.
-  const travel = isRTL() ? -TRAVEL : TRAVEL;
+  const travel = isRTL() ? -TOGGLE_TRAVEL : TOGGLE_TRAVEL;
 
   const trackStyle = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(progress.value, [0, 1], [colors.outline, colors.primary]),
@@ -49,7 +43,7 @@ export function Toggle({ value, onValueChange, accessibilityLabel, testID }: Tog
       accessibilityState={{ checked: value }}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
-      hitSlop={hitSlop}
+      hitSlop={toggleHitSlop}
       onPress={() => onValueChange(!value)}
     >
       <Animated.View
@@ -64,15 +58,3 @@ export function Toggle({ value, onValueChange, accessibilityLabel, testID }: Tog
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  track: {
-    width: TRACK_WIDTH,
-    height: TRACK_HEIGHT,
-    borderRadius: radius.full,
-    padding: INSET,
-    justifyContent: 'center',
-    alignItems: 'flex-start',
-  },
-  knob: { width: KNOB, height: KNOB, borderRadius: radius.full, backgroundColor: colors.surface },
-});
