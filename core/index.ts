@@ -12,6 +12,7 @@ export * from './auth/authStore';
 export * from './auth/gate';
 export * from './confirm';
 export * from './realtime';
+export * from './lazyModules';
 export * from './endpoints';
 export * from './messageCache';
 export * from './upload';

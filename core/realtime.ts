@@ -1,10 +1,11 @@
 import { messageNewEventSchema, messageReadEventSchema } from 'contracts';
 import { useEffect } from 'react';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { refreshAccessToken } from './api';
 import { useAuthStore, type AuthState } from './auth/authStore';
 import { API_BASE_URL } from './config';
+import { loadSocketClient } from './lazyModules';
 import {
   clearReadMarks,
   markReadUpTo,
@@ -20,6 +21,10 @@ const FIRST_RETRY_MS = 1000;
 const MAX_RETRY_MS = 15000;
 
 let realtimeSocket: Socket | null = null;
+// The client's code loads on first need; a close while it loads cancels the socket asked for.
+let clientLoad: ReturnType<typeof loadSocketClient> | null = null;
+let opening: Promise<Socket | null> | null = null;
+let generation = 0;
 let retryTimer: ReturnType<typeof setTimeout> | null = null;
 let refusals = 0;
 
@@ -63,9 +68,35 @@ async function afterRefusal(socket: Socket): Promise<void> {
   }, wait);
 }
 
-/** The one realtime socket; created, and connecting, on first need. */
-export function getSocket(): Socket {
-  if (realtimeSocket) return realtimeSocket;
+/** The realtime socket while one is open, else null. */
+export function currentSocket(): Socket | null {
+  return realtimeSocket;
+}
+
+/** The one realtime socket, created and connecting on first need; null if closed meanwhile. */
+export function openSocket(): Promise<Socket | null> {
+  if (realtimeSocket) return Promise.resolve(realtimeSocket);
+  if (opening) return opening;
+  const asked = generation;
+  const pending = (clientLoad ??= loadSocketClient()).then(
+    ({ io }) => {
+      if (asked !== generation) return null;
+      return realtimeSocket ?? createSocket(io);
+    },
+    () => {
+      // A failed load is tried again at the next need.
+      clientLoad = null;
+      return null;
+    },
+  );
+  const settled = pending.finally(() => {
+    if (opening === settled) opening = null;
+  });
+  opening = settled;
+  return settled;
+}
+
+function createSocket(io: Awaited<ReturnType<typeof loadSocketClient>>['io']): Socket {
   const socket = io(socketOrigin(), {
     path: SOCKET_PATH,
     transports: ['websocket'],
@@ -89,6 +120,8 @@ export function getSocket(): Socket {
 
 /** Removes every listener from the socket, disconnects and forgets it. */
 export function closeSocket(): void {
+  generation += 1;
+  opening = null;
   const socket = realtimeSocket;
   if (!socket) return;
   realtimeSocket = null;
@@ -132,14 +165,20 @@ export function useRealtime(): void {
       closeSocket();
       return undefined;
     }
-    const socket = getSocket();
+    let socket: Socket | null = null;
+    let active = true;
     const onNew = (payload: unknown) => onMessageNew(payload);
     const onRead = (payload: unknown) => onMessageRead(payload, userId);
-    socket.on('message:new', onNew);
-    socket.on('message:read', onRead);
+    void openSocket().then((opened) => {
+      if (!active || opened === null) return;
+      socket = opened;
+      opened.on('message:new', onNew);
+      opened.on('message:read', onRead);
+    });
     return () => {
-      socket.off('message:new', onNew);
-      socket.off('message:read', onRead);
+      active = false;
+      socket?.off('message:new', onNew);
+      socket?.off('message:read', onRead);
     };
   }, [userId]);
 }

@@ -240,10 +240,10 @@ test('message events update the cached pages; invalid ones change nothing', asyn
 
 test('a switch from one user to another keeps the same connection', async () => {
   await signInAndConnect();
-  const socket = realtime.getSocket();
+  const socket = realtime.currentSocket()!;
   act(() => useAuthStore.setState({ user: { ...me, id: OTHER } }));
   await pause(200);
-  expect(realtime.getSocket()).toBe(socket);
+  expect(realtime.currentSocket()).toBe(socket);
   expect(socket.listeners('message:new')).toHaveLength(1);
   expect(handshakes).toHaveLength(1);
   expect(connected).toHaveLength(1);
@@ -251,7 +251,7 @@ test('a switch from one user to another keeps the same connection', async () => 
 
 test('the socket closes on sign-out and its listeners are removed', async () => {
   await signInAndConnect();
-  const socket = realtime.getSocket();
+  const socket = realtime.currentSocket()!;
   const onTyping = jest.fn();
   socket.on('typing', onTyping);
 
@@ -259,7 +259,19 @@ test('the socket closes on sign-out and its listeners are removed', async () => 
   await until(() => connected.length === 0);
   expect(socket.connected).toBe(false);
   expect(socket.hasListeners('typing')).toBe(false);
-  expect(realtime.getSocket()).not.toBe(socket);
+  expect(realtime.currentSocket()).toBeNull();
+});
+
+test('a sign-out while the client code loads leaves nothing open', async () => {
+  act(() => useAuthStore.setState({ status: 'signedIn', user: me }));
+  act(() => useAuthStore.setState({ status: 'signedOut', user: null }));
+  await pause(300);
+  expect(handshakes).toEqual([]);
+  expect(realtime.currentSocket()).toBeNull();
+
+  // Signing in again opens the one socket.
+  await signInAndConnect();
+  expect(handshakes).toHaveLength(1);
 });
 
 test('a refused handshake refreshes once and connects again with the new token', async () => {

@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import { loadImagePicker } from 'core';
 
 export type LibraryPick = { uri: string } | 'denied' | null;
 
@@ -7,6 +7,7 @@ export type LibraryPick = { uri: string } | 'denied' | null;
  * "denied" when the permission is refused, null when cancelled or nothing came back.
  */
 export async function pickLibraryImage(square: boolean): Promise<LibraryPick> {
+  const ImagePicker = await loadImagePicker();
   const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
   if (!permission.granted) return 'denied';
   const result = await ImagePicker.launchImageLibraryAsync({

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerOptions } from 'expo-image-picker';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { BookingView, ProofStatus, WalletType } from 'contracts';
+import { loadImagePicker } from 'core';
 import { useMoneyFormat } from 'i18n';
 import { Button, Chip, FormError, Icon, Text, colors, radius, spacing, type ColorRole } from 'ui';
 
@@ -41,12 +42,13 @@ export function uploadAllowed(booking: BookingView): boolean {
 
 /** Asks for the source's permission, then one picture at full quality; null when none came. */
 async function pickPhoto(source: PhotoSource): Promise<string | null | 'denied'> {
+  const ImagePicker = await loadImagePicker();
   const permission =
     source === 'camera'
       ? await ImagePicker.requestCameraPermissionsAsync()
       : await ImagePicker.requestMediaLibraryPermissionsAsync();
   if (!permission.granted) return 'denied';
-  const options: ImagePicker.ImagePickerOptions = {
+  const options: ImagePickerOptions = {
     mediaTypes: ['images'],
     quality: 1,
     allowsEditing: false,

@@ -1,7 +1,7 @@
-import * as ImagePicker from 'expo-image-picker';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { loadImagePicker } from 'core';
 import { Icon, ListingImage, Text, colors, radius, spacing } from 'ui';
 
 import { FieldErrorText, FormSection } from '../form/formParts';
@@ -17,6 +17,7 @@ const removeHitSlop = { top: 8, bottom: 8, left: 8, right: 8 };
  * changes (access refused, picker cancelled).
  */
 export async function pickPhotos(current: readonly string[]): Promise<string[] | null> {
+  const ImagePicker = await loadImagePicker();
   const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
   if (!permission.granted) return null;
   const result = await ImagePicker.launchImageLibraryAsync({

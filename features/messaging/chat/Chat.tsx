@@ -1,13 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
-import * as ImagePicker from 'expo-image-picker';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { chatApi, pathWithSearch, useAuthStore, type CachedMessage } from 'core';
+import { chatApi, loadImagePicker, pathWithSearch, useAuthStore, type CachedMessage } from 'core';
 import {
   EmptyState,
   ErrorState,
@@ -39,6 +38,7 @@ const SKELETON_WIDTHS = ['45%', '60%', '45%', '60%'] as const;
 
 /** The picked photo's local address; null when cancelled or empty, "denied" without access. */
 async function pickPhoto(): Promise<string | null | 'denied'> {
+  const ImagePicker = await loadImagePicker();
   const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
   if (!permission.granted) return 'denied';
   const result = await ImagePicker.launchImageLibraryAsync({

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Socket } from 'socket.io-client';
 
 import { typingEventSchema } from 'contracts';
-import { getSocket } from 'core';
+import { currentSocket, openSocket } from 'core';
 
 /** Typing signals go out at most this often. */
 export const TYPING_SIGNAL_MS = 1500;
@@ -29,15 +29,15 @@ export function useConversationChannel(conversationId: string, me: string): Conv
 
   useEffect(() => {
     if (me === '') return undefined;
-    const socket = getSocket();
-    socketRef.current = socket;
+    let socket: Socket | null = null;
+    let active = true;
     let timer: ReturnType<typeof setTimeout> | null = null;
     const stopTimer = () => {
       if (timer !== null) clearTimeout(timer);
       timer = null;
     };
     const join = () => {
-      socket.emit('conversation:join', { conversationId });
+      socket?.emit('conversation:join', { conversationId });
     };
     const onTyping = (payload: unknown) => {
       const parsed = typingEventSchema.safeParse(payload);
@@ -54,15 +54,27 @@ export function useConversationChannel(conversationId: string, me: string): Conv
       }
     };
 
-    join();
-    socket.on('connect', join);
-    socket.on('typing', onTyping);
+    const attach = (opened: Socket | null) => {
+      if (!active || opened === null) return;
+      socket = opened;
+      socketRef.current = opened;
+      join();
+      opened.on('connect', join);
+      opened.on('typing', onTyping);
+    };
+    // The signed-in app holds the socket already; a cold start on this screen may wait for it.
+    const held = currentSocket();
+    if (held) attach(held);
+    else void openSocket().then(attach);
     return () => {
+      active = false;
       stopTimer();
-      socket.off('connect', join);
-      socket.off('typing', onTyping);
-      socket.emit('conversation:leave', { conversationId });
-      if (socketRef.current === socket) socketRef.current = null;
+      if (socket) {
+        socket.off('connect', join);
+        socket.off('typing', onTyping);
+        socket.emit('conversation:leave', { conversationId });
+        if (socketRef.current === socket) socketRef.current = null;
+      }
       setOtherTyping(false);
     };
   }, [conversationId, me]);

@@ -50,9 +50,12 @@ jest.mock('expo-crypto', () => ({
   randomUUID: () => `00000000-0000-4000-8000-${String(9000 + ++mockUuids).padStart(12, '0')}`,
 }));
 let mockSocket: FakeSocket;
+// Whether the app holds an open socket when the screen opens.
+let mockSocketHeld = true;
 jest.mock('core', () => ({
   ...jest.requireActual('core'),
-  getSocket: () => mockSocket,
+  currentSocket: () => (mockSocketHeld ? mockSocket : null),
+  openSocket: () => Promise.resolve(mockSocket),
   uploadImageObject: jest.fn(),
 }));
 
@@ -105,6 +108,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockUuids = 0;
   mockSocket = makeFakeSocket();
+  mockSocketHeld = true;
   useAuthStore.setState({ status: 'signedIn', user: signedInUser });
   send = jest.spyOn(chatApi, 'send');
   read = jest.spyOn(chatApi, 'read').mockResolvedValue(undefined);
@@ -490,6 +494,15 @@ describe('Chat: realtime channel', () => {
     expect(mockSocket.emits('conversation:leave')).toEqual([join]);
     expect(mockSocket.listenerCount('connect')).toBe(0);
     expect(mockSocket.listenerCount('typing')).toBe(0);
+  });
+
+  test('opened before the app holds a socket, it joins once the socket opens', async () => {
+    mockSocketHeld = false;
+    serve({ items: [], nextCursor: null });
+    show();
+    await screen.findByText(/Start the conversation/);
+    expect(mockSocket.emits('conversation:join')).toEqual([{ conversationId: CONVERSATION }]);
+    expect(mockSocket.listenerCount('typing')).toBe(1);
   });
 
   test('with no user record loaded the socket is left alone', async () => {
