@@ -145,6 +145,68 @@ for (const language of LANGUAGES) {
   });
 }
 
+for (const language of LANGUAGES) {
+  test(`an offer's rating, "•" and place share a line; "/ day" stays whole (${language})`, async () => {
+    const page = await browser.open('/item-type/generator', { language });
+    const card = page.locator('[data-testid^="offer-"]').nth(1);
+    await card.waitFor();
+    const lines = await card.evaluate((el) => {
+      const texts = [...el.querySelectorAll('div[dir]')];
+      const top = (t) => t.getBoundingClientRect().top;
+      const bullet = texts.find((t) => t.textContent === '•');
+      const place = bullet.nextElementSibling.querySelector('div[dir]');
+      const unit = texts.find((t) => /\/\u00a0/.test(t.textContent));
+      return {
+        bullet: top(bullet),
+        place: top(place),
+        unitHeight: unit.getBoundingClientRect().height,
+        unitLine: parseFloat(getComputedStyle(unit).lineHeight),
+      };
+    });
+    assert.ok(Math.abs(lines.bullet - lines.place) < 8, JSON.stringify(lines));
+    assert.ok(lines.unitHeight <= lines.unitLine + 1, JSON.stringify(lines));
+  });
+}
+
+const TAP_TARGETS = [
+  ['"Forgot password?"', '/login', {}, (page) => page.getByTestId('login-forgot')],
+  ["Home's location row", '/', {}, (page) => page.getByTestId('home-location')],
+  [
+    "the comparison's Home link",
+    '/item-type/generator',
+    {},
+    (page) => page.getByRole('link', { name: 'Home' }),
+  ],
+  [
+    "the listing's item-type link",
+    '/listing/diesel-generator-60kva-aden',
+    {},
+    (page) => page.getByTestId('detail-item-type'),
+  ],
+  [
+    'the booking number chip',
+    `/booking/${ACCEPTED}`,
+    { signedInAs: 'saleh' },
+    (page) => page.getByTestId('copy-chip'),
+  ],
+  [
+    'the photo remove button',
+    `/listing-edit?id=${LISTING_ID}`,
+    { signedInAs: 'saleh' },
+    (page) => page.getByTestId('photo-remove').first(),
+  ],
+];
+
+for (const [name, path, options, find] of TAP_TARGETS) {
+  test(`${name} answers over the least tap target`, async () => {
+    const page = await browser.open(path, { language: 'en', ...options });
+    const target = find(page);
+    await target.waitFor();
+    const box = await target.boundingBox();
+    assert.ok(box.height >= 48 && box.width >= 48, `${box.width}×${box.height}`);
+  });
+}
+
 test('the sign-in prompt opened by its address has a grabber over Home', async () => {
   const page = await browser.open('/auth-prompt?action=book', { language: 'en' });
   await page.getByTestId('sheet-grabber').waitFor();

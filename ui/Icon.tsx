@@ -17,6 +17,16 @@ const MIRRORED: Readonly<Partial<Record<IconName, IconName>>> = {
   'arrow-back-ios': 'arrow-forward-ios',
 };
 
+// Glyphs that point to the right with no left-pointing pair in the font: a right-to-left layout
+// draws them flipped, so that they point along the reading direction.
+const FLIPPED_IN_RTL: ReadonlySet<IconName> = new Set<IconName>([
+  'send',
+  'local-shipping',
+  'login',
+  'logout',
+]);
+const flipped = { transform: [{ scaleX: -1 }] } as const;
+
 export function mirroredIconName(name: IconName, rtl: boolean = isRTL()): IconName {
   if (rtl) return name;
   return MIRRORED[name] ?? name;
@@ -32,12 +42,13 @@ export interface IconProps {
 }
 
 export function Icon({ name, size = 20, color = 'onSurface', rawColor, style, testID }: IconProps) {
+  const rtl = isRTL();
   return (
     <MaterialIcons
-      name={mirroredIconName(name)}
+      name={mirroredIconName(name, rtl)}
       size={size}
       color={rawColor ?? colors[color]}
-      style={style}
+      style={rtl && FLIPPED_IN_RTL.has(name) ? [flipped, style] : style}
       testID={testID}
     />
   );

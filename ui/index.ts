@@ -39,3 +39,4 @@ export * from './PagedList';
 export * from './DialogHost';
 export * from './GuestPrompt';
 export * from './SheetGrabber';
+export * from './tapArea';

@@ -1,4 +1,10 @@
-import { localDescription, localLabel, localName, localTitle } from '../format/bilingual';
+import {
+  isolateNumberRuns,
+  localDescription,
+  localLabel,
+  localName,
+  localTitle,
+} from '../format/bilingual';
 import { initI18n, translations } from '../init';
 
 jest.mock('../catalogs', () => ({ ar: {}, en: {} }));
@@ -39,5 +45,15 @@ describe('bilingual fields', () => {
     await translations.changeLanguage('en');
     expect(localName(place)).toBe('Sanaa');
     expect(localTitle({ title: 'عنوان', titleEn: 'Title' })).toBe('Title');
+  });
+
+  test.each([
+    ['كاميرا مع عدسة 24-105', 'كاميرا مع عدسة \u206624-105\u2069'],
+    ['خيمة 10/20 و 3\u20135', 'خيمة \u206610/20\u2069 و \u20663\u20135\u2069'],
+    ['مولد 20 كيلو', 'مولد 20 كيلو'],
+    ['Canon EOS R6 with 24-105 lens', 'Canon EOS R6 with 24-105 lens'],
+  ])('number runs inside Arabic keep their order: %s', (text, shown) => {
+    expect(isolateNumberRuns(text)).toBe(shown);
+    expect(localTitle({ title: text }, 'ar')).toBe(shown);
   });
 });

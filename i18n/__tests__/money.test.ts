@@ -110,7 +110,8 @@ describe('useMoneyFormat', () => {
     await act(() => translations.changeLanguage('ar'));
     expect(result.current).not.toBe(first);
     expect(result.current.money('1500.00', 'SAR')).toBe('1,500 ر.س');
-    expect(result.current.money('1500.00', 'USD')).toBe('$1,500');
+    // Isolated, so that Arabic text before it does not turn it into "1,500$".
+    expect(result.current.money('1500.00', 'USD')).toBe('\u2066$1,500\u2069');
     expect(result.current.unit('day')).toBe('يوم');
   });
 

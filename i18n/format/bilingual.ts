@@ -17,12 +17,24 @@ export function localLabel(
   return lang === 'en' && hasText(record.labelEn) ? record.labelEn : record.labelAr;
 }
 
+const ARABIC_LETTER = /[\u0600-\u06ff]/;
+const NUMBER_RUN = /\d+(?:[-\u2013/]\d+)+/g;
+
+/**
+ * Runs such as "24-105" inside Arabic text, put in left-to-right isolates: after Arabic letters
+ * the bidirectional rules would draw them "105-24".
+ */
+export function isolateNumberRuns(text: string): string {
+  if (!ARABIC_LETTER.test(text)) return text;
+  return text.replace(NUMBER_RUN, (run) => `\u2066${run}\u2069`);
+}
+
 export function localTitle(
   record: { title: string; titleEn?: string | null },
   lang: Language = currentLanguage(),
 ): string {
   const en = record.titleEn;
-  return lang === 'en' && en != null && en !== '' ? en : record.title;
+  return isolateNumberRuns(lang === 'en' && en != null && en !== '' ? en : record.title);
 }
 
 export function localDescription(

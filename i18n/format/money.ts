@@ -2,6 +2,8 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Currency, PricingUnit } from 'contracts';
 
+import { isRTLLanguage } from '../language';
+
 const UNSIGNED_AMOUNT = /^(?:\d+(?:\.\d*)?|\.\d+)$/;
 
 /** Display text of a decimal amount: "1234567.80" → "1,234,567.80", "12.00" → "12". */
@@ -62,6 +64,14 @@ export function shouldShowApprox(
   return usable !== null && usable.currency !== currency;
 }
 
+/**
+ * The text inside left-to-right isolate marks, so that a label before digits ("$300") or a sign
+ * after them ("20%") keeps its order inside Arabic text.
+ */
+export function ltrIsolate(text: string): string {
+  return `\u2066${text}\u2069`;
+}
+
 export interface MoneyFormat {
   money: (amount: string, currency: Currency) => string;
   unit: (unit: PricingUnit) => string;
@@ -77,7 +87,8 @@ export function useMoneyFormat(): MoneyFormat {
       money: (amount, currency) => {
         const a = formatAmount(amount);
         const label = t(`currency.${currency}`);
-        return currencyPrefixed(currency) ? `${label}${a}` : `${a} ${label}`;
+        if (!currencyPrefixed(currency)) return `${a} ${label}`;
+        return isRTLLanguage(lang) ? ltrIsolate(`${label}${a}`) : `${label}${a}`;
       },
       unit: (unit) => t(`pricingUnit.${unit}`),
     };

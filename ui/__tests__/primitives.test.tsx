@@ -12,8 +12,18 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const { Text: RNText } = jest.requireActual<{ Text: ComponentType<TextProps> }>('react-native');
   return {
     __esModule: true,
-    default: ({ name, color, testID }: { name: string; color: string; testID?: string }) => (
-      <RNText testID={testID ?? `icon-${name}`} style={{ color }}>
+    default: ({
+      name,
+      color,
+      style,
+      testID,
+    }: {
+      name: string;
+      color: string;
+      style?: TextProps['style'];
+      testID?: string;
+    }) => (
+      <RNText testID={testID ?? `icon-${name}`} style={[{ color }, style]}>
         {name}
       </RNText>
     ),
@@ -66,6 +76,19 @@ describe('Icon', () => {
     render(<Icon name={name} testID="icon" />);
     expect(screen.getByTestId('icon')).toHaveTextContent(ltrName);
   });
+
+  test.each(['send', 'local-shipping', 'login', 'logout'] as const)(
+    '%s points along the reading direction: flipped right to left only',
+    (name) => {
+      setRTL(true);
+      const { unmount } = render(<Icon name={name} testID="icon" />);
+      expect(flat(screen.getByTestId('icon')).transform).toEqual([{ scaleX: -1 }]);
+      unmount();
+      setRTL(false);
+      render(<Icon name={name} testID="icon" />);
+      expect(flat(screen.getByTestId('icon')).transform).toBeUndefined();
+    },
+  );
 
   test('colour comes from the role, a raw colour wins over it', () => {
     setRTL(true);

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Text, spacing } from 'ui';
+import { Text, spacing, tapArea, typography } from 'ui';
 
 export interface TextLinkProps {
   label: string;
@@ -18,7 +18,7 @@ export function TextLink({ label, onPress, testID, style }: TextLinkProps) {
       accessibilityRole="link"
       suppressHighlighting
       onPress={onPress}
-      style={style}
+      style={[styles.link, style]}
       testID={testID}
     >
       {label}
@@ -43,6 +43,7 @@ export function LinkRow({ prompt, ...link }: LinkRowProps) {
 }
 
 const styles = StyleSheet.create({
+  link: tapArea(typography.labelLg.lineHeight),
   row: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { CostBreakdown } from 'contracts';
-import { toMinorUnits, useMoneyFormat } from 'i18n';
+import { ltrIsolate, toMinorUnits, useMoneyFormat } from 'i18n';
 import { Icon, Text, colors, fontFamily, radius, spacing } from 'ui';
 
 import { bookingStyles } from '../bookingLayout';
@@ -55,7 +55,7 @@ export function CostCard({ cost }: CostCardProps) {
   const dueNowLabel = !depositApplies
     ? t('request.dueNowNone')
     : cost.deposit.type === 'percent'
-      ? `${t('request.dueNow')} · ${plainPercent(cost.deposit.value)}%`
+      ? `${t('request.dueNow')} · ${ltrIsolate(`${plainPercent(cost.deposit.value)}%`)}`
       : t('request.dueNow');
 
   return (

@@ -1,9 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Icon, Text, colors, radius, spacing } from 'ui';
+import { Icon, Text, colors, radius, spacing, tapArea, typography } from 'ui';
 
 const COPIED_MS = 1500;
 
@@ -46,17 +46,23 @@ export function CopyChip({ value, label }: CopyChipProps) {
       accessibilityRole="button"
       accessibilityLabel={`${t('bookingDetail.copy')} ${label}`}
       onPress={copy}
-      style={styles.chip}
+      style={styles.area}
+      testID="copy-chip"
     >
-      <Icon name={copied ? 'check' : 'content-copy'} size={14} color="primary" />
-      <Text variant="labelMd" color="primary" style={styles.ltr}>
-        {copied ? t('bookingDetail.copied') : label}
-      </Text>
+      <View style={styles.chip}>
+        <Icon name={copied ? 'check' : 'content-copy'} size={14} color="primary" />
+        <Text variant="labelMd" color="primary" style={styles.ltr}>
+          {copied ? t('bookingDetail.copied') : label}
+        </Text>
+      </View>
     </Pressable>
   );
 }
 
+const CHIP_HEIGHT = typography.labelMd.lineHeight + 2 * spacing.xs;
+
 const styles = StyleSheet.create({
+  area: tapArea(CHIP_HEIGHT),
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -21,6 +21,8 @@ import {
   layout,
   radius,
   spacing,
+  tapArea,
+  typography,
   type IconName,
 } from 'ui';
 
@@ -103,7 +105,11 @@ export function ItemTypeComparison() {
     <View style={styles.head}>
       <View style={styles.crumbs}>
         <View style={styles.crumbTrail}>
-          <Pressable accessibilityRole="link" onPress={() => router.dismissTo('/')}>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => router.dismissTo('/')}
+            style={styles.homeCrumb}
+          >
             <Text variant="labelMd" color="onSurfaceVariant">
               {t('compare.home')}
             </Text>
@@ -292,6 +298,13 @@ const styles = StyleSheet.create({
   crumbTrail: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   shrink: { flexShrink: 1 },
   bold: { fontFamily: fontFamily.bold },
+  homeCrumb: {
+    ...tapArea(typography.labelMd.lineHeight),
+    paddingHorizontal: spacing.sm,
+    marginHorizontal: -spacing.sm,
+    minWidth: layout.minTapTarget,
+    alignItems: 'center',
+  },
   share: {
     width: 32,
     height: 32,

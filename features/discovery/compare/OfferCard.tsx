@@ -98,7 +98,7 @@ export function OfferCard({ offer, onDetails }: OfferCardProps) {
               : formatAmount(price.amount)}
           </Text>
           <Text variant="labelMd" color="onSurfaceVariant" style={styles.centred}>
-            {prefixed ? `/ ${unitLabel}` : `${currencyLabel} / ${unitLabel}`}
+            {prefixed ? `/\u00a0${unitLabel}` : `${currencyLabel} /\u00a0${unitLabel}`}
           </Text>
           {approx ? (
             <Text variant="labelMd" color="onSurfaceVariant" style={styles.centred}>
@@ -174,7 +174,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
   },
-  meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.xs },
+  // One line: a long place wraps inside its own box, so the "•" never ends a line.
+  meta: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   place: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, flexShrink: 1 },
   shrink: { flexShrink: 1 },
   bold: { fontFamily: fontFamily.bold },

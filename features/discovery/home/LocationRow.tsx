@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text, colors, fontFamily, radius, spacing } from 'ui';
+import { Icon, Text, colors, fontFamily, layout, radius, spacing } from 'ui';
 
 export interface LocationRowProps {
   label: string | null;
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: spacing.sm,
-    paddingVertical: spacing.xs,
+    minHeight: layout.minTapTarget,
   },
   start: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 1 },
   label: { flexShrink: 1 },

@@ -20,6 +20,8 @@ import {
   fontFamily,
   radius,
   spacing,
+  tapArea,
+  typography,
 } from 'ui';
 
 import { AppBar } from './AppBar';
@@ -165,7 +167,7 @@ function Loaded({ listing, onBack }: LoadedProps) {
             <Text
               variant="labelMd"
               color="primary"
-              style={styles.bold}
+              style={[styles.bold, styles.crumbLink]}
               accessibilityRole="link"
               onPress={() =>
                 router.push({
@@ -335,6 +337,7 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: spacing.lg },
   body: { padding: spacing.margin, gap: spacing.md },
   crumb: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexWrap: 'wrap' },
+  crumbLink: tapArea(typography.labelMd.lineHeight),
   bold: { fontFamily: fontFamily.bold },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chip: {

@@ -88,6 +88,11 @@ export function chosenPriceRow<T extends { unit: PricingUnit }>(prices: readonly
   return prices.find((row) => row.unit === 'day') ?? prices[0] ?? null;
 }
 
+/** A stored amount as the owner edits it: "25000.00" → "25000"; "12.50" keeps its fraction. */
+export function editableAmount(amount: string): string {
+  return amount.replace(/\.0+$/, '');
+}
+
 export function formFromListing(listing: OwnListingDetail): ListingForm {
   const row = chosenPriceRow(listing.prices);
   const specs: Record<string, SpecInput> = {};
@@ -106,12 +111,12 @@ export function formFromListing(listing: OwnListingDetail): ListingForm {
     totalQuantity: listing.totalQuantity,
     currency: listing.currency,
     unit: row?.unit ?? 'day',
-    price: row?.price ?? '',
+    price: row ? editableAmount(row.price) : '',
     areaId: listing.area.id,
     depositType: listing.deposit.type,
-    depositValue: listing.deposit.type === 'none' ? '' : listing.deposit.value,
+    depositValue: listing.deposit.type === 'none' ? '' : editableAmount(listing.deposit.value),
     deliveryAvailable: listing.delivery.available,
-    deliveryFee: listing.delivery.fee ?? '',
+    deliveryFee: listing.delivery.fee === null ? '' : editableAmount(listing.delivery.fee),
     cancellationPolicy: listing.cancellationPolicy,
     images: listing.images.map((image) => image.url),
   };

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import { useTranslation } from 'react-i18next';
 
 import { loadImagePicker } from 'core';
-import { Icon, ListingImage, Text, colors, radius, spacing } from 'ui';
+import { Icon, ListingImage, Text, colors, layout, radius, spacing } from 'ui';
 
 import { FieldErrorText, FormSection } from '../form/formParts';
 
@@ -10,7 +10,6 @@ import { FieldErrorText, FormSection } from '../form/formParts';
 export const MAX_PICK = 10;
 
 const TILE = 96;
-const removeHitSlop = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /**
  * Lets the owner pick photos from the library; answers the new photo list, or null when nothing
@@ -70,11 +69,13 @@ export function PhotoSection({ images, onChange, busy, error, onLayout }: PhotoS
               accessibilityLabel={t('addListing.removePhoto')}
               accessibilityState={{ disabled: busy }}
               disabled={busy}
-              hitSlop={removeHitSlop}
               onPress={() => onChange(images.filter((_, i) => i !== index))}
-              style={[styles.remove, busy && styles.disabled]}
+              style={[styles.removeArea, busy && styles.disabled]}
+              testID="photo-remove"
             >
-              <Icon name="close" size={14} color="onPrimary" />
+              <View style={styles.remove}>
+                <Icon name="close" size={14} color="onPrimary" />
+              </View>
             </Pressable>
           </View>
         ))}
@@ -118,10 +119,17 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.primary,
   },
-  remove: {
+  // The whole corner answers a tap; the small disc in it is what shows.
+  removeArea: {
     position: 'absolute',
-    top: spacing.xs,
-    end: spacing.xs,
+    top: 0,
+    end: 0,
+    width: layout.minTapTarget,
+    height: layout.minTapTarget,
+    padding: spacing.xs,
+    alignItems: 'flex-end',
+  },
+  remove: {
     width: 22,
     height: 22,
     borderRadius: radius.full,

@@ -70,7 +70,7 @@ export function Composer({ value, onChangeText, onSend, onPhoto }: ComposerProps
         testID="chat-send"
         style={[styles.send, empty && styles.disabled]}
       >
-        <Icon name="send" size={22} color="onPrimary" style={styles.mirrored} />
+        <Icon name="send" size={22} color="onPrimary" />
       </Pressable>
     </View>
   );
@@ -112,5 +112,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   disabled: { opacity: 0.4 },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

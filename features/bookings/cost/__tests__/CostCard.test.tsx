@@ -27,7 +27,8 @@ test('zero delivery and insurance hide their lines; the rent line shows price ×
   expect(screen.queryByText('Delivery & transport')).toBeNull();
   expect(screen.queryByText('Refundable insurance')).toBeNull();
   expect(screen.queryByText('Discounted long-term rate')).toBeNull();
-  expect(screen.getByText('Due now (deposit) · 20%')).toBeTruthy();
+  // The percent is isolated so that it reads "20%" after Arabic words too.
+  expect(screen.getByText('Due now (deposit) · \u206620%\u2069')).toBeTruthy();
   expect(screen.getByText('6,000 YER')).toBeTruthy();
   expect(screen.getByText('24,000 YER')).toBeTruthy();
 });
@@ -68,7 +69,7 @@ test.each<[string, Parameters<typeof makeCost>[0], string]>([
   [
     'fractional percent',
     { deposit: { type: 'percent', value: '12.50', amount: '3750.00', refundable: false } },
-    'Due now (deposit) · 12.5%',
+    'Due now (deposit) · \u206612.5%\u2069',
   ],
 ])('due-now label: %s', (_name, over, label) => {
   render(<CostCard cost={makeCost(over)} />);

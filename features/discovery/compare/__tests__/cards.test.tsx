@@ -113,7 +113,7 @@ describe('OfferCard', () => {
         '•',
         'Al-Sabeen - Hadda (0.0 km)',
         '$12',
-        '/ day',
+        '/\u00a0day',
         '≈ 46 SAR',
         '2 pieces ready to rent',
         'Free delivery',
@@ -143,7 +143,7 @@ describe('OfferCard', () => {
         'Individual owner',
         'Al-Sabeen - Hadda',
         '500',
-        'YER / day',
+        'YER /\u00a0day',
         'Delivery to site available',
       ]),
     );
@@ -171,7 +171,11 @@ describe('OfferCard', () => {
       />,
     );
     expect(drawnTexts()).toEqual(
-      expect.arrayContaining(['متاح 3 قطع جاهزة للتأجير', 'السبعين - حدة (2.3 كم)', 'ريال / يوم']),
+      expect.arrayContaining([
+        'متاح 3 قطع جاهزة للتأجير',
+        'السبعين - حدة (2.3 كم)',
+        'ريال /\u00a0يوم',
+      ]),
     );
   });
 });

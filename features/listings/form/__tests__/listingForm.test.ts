@@ -29,11 +29,11 @@ describe('form constructors', () => {
     const form = formFromListing(makeOwnListing());
     expect(form).toMatchObject({
       unit: 'day',
-      price: '150.00',
+      price: '150',
       titleEn: '',
       description: '',
       depositType: 'fixed',
-      depositValue: '500.00',
+      depositValue: '500',
       deliveryAvailable: true,
       deliveryFee: '',
       specs: { power_kva: '5', silent: true },
@@ -47,7 +47,13 @@ describe('form constructors', () => {
       'a single week row',
       [{ unit: 'week' as const, price: '900.00', approxPrice: null, tiers: [] }],
       'week',
-      '900.00',
+      '900',
+    ],
+    [
+      'a day row with a fraction',
+      [{ unit: 'day' as const, price: '12.50', approxPrice: null, tiers: [] }],
+      'day',
+      '12.50',
     ],
     ['no rows', [], 'day', ''],
   ])('with %s the form prices per %s', (_name, prices, unit, price) => {
