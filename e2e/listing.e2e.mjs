@@ -109,3 +109,18 @@ test('the owner sees share and the edit button only', async () => {
   await page.getByTestId('detail-edit').click();
   await page.waitForURL((u) => u.pathname === '/listing-edit');
 });
+
+for (const [view, path, ready] of [
+  ['unavailable', '/listing/no-such-listing', 'هذا الإعلان غير متاح حالياً'],
+  ['loaded', `/listing/${SLUG}`, 'عرض كل التقييمات'],
+]) {
+  test(`the ${view} view centres its bar title on the screen`, async () => {
+    const page = await browser.open(path);
+    await page.getByText(ready).first().waitFor({ state: 'attached' });
+    const title = await page.getByTestId('detail-title').boundingBox();
+    const back = await page.getByTestId('detail-back').boundingBox();
+    assert.ok(Math.abs(title.x + title.width / 2 - 390 / 2) <= 1, JSON.stringify(title));
+    // Arabic: the back button at the right, the title clear of it.
+    assert.ok(back.x > title.x + title.width);
+  });
+}

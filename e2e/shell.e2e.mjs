@@ -110,3 +110,38 @@ for (const [path, language, title, home] of [
     await page.getByRole('tab', { selected: true }).waitFor();
   });
 }
+
+test('a focused input shows the app focus border and no browser ring, by keyboard too', async () => {
+  const page = await browser.open('/register', { language: 'en' });
+  const name = page.getByTestId('register-name');
+  await name.waitFor();
+  // Reach the field with the keyboard, as a keyboard user does.
+  for (let i = 0; i < 20 && !(await name.evaluate((el) => el === document.activeElement)); i++) {
+    await page.keyboard.press('Tab');
+  }
+  const look = (locator) =>
+    locator.evaluate((el) => {
+      const box = el.closest('[data-testid="field-box"], [data-testid="home-search-bar"]');
+      const input = getComputedStyle(el);
+      const frame = getComputedStyle(box);
+      return {
+        focused: el === document.activeElement,
+        ring: input.outlineStyle === 'none' || parseFloat(input.outlineWidth) === 0,
+        border: [frame.borderTopWidth, frame.borderTopColor],
+      };
+    });
+  assert.deepEqual(await look(name), {
+    focused: true,
+    ring: true,
+    border: ['2px', 'rgb(14, 124, 102)'],
+  });
+
+  await page.goto(new URL('/', page.url()).href);
+  const search = page.getByTestId('home-search');
+  await search.focus();
+  assert.deepEqual(await look(search), {
+    focused: true,
+    ring: true,
+    border: ['2px', 'rgb(14, 124, 102)'],
+  });
+});

@@ -11,6 +11,8 @@ export const inputStyles = StyleSheet.create({
     color: colors.onSurface,
     fontFamily: typography.bodyLg.fontFamily,
     fontSize: typography.bodyLg.fontSize,
+    // The frame's border shows the focus; the browser draws no ring of its own inside it.
+    outlineWidth: 0,
   },
   // Several lines start under the top border, with the same inner space as at the sides.
   multiline: {

@@ -103,6 +103,8 @@ const styles = StyleSheet.create({
   active: { borderWidth: 2, borderColor: colors.primary },
   error: { borderColor: colors.error },
   field: {
+    // The active box shows the focus; the covering input draws no ring of its own.
+    outlineWidth: 0,
     position: 'absolute',
     top: 0,
     bottom: 0,

@@ -1,4 +1,5 @@
 import { textAlignStart } from 'i18n';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 // The bar draws its own raised frame around a bare field, unlike the kit's framed input.
 // eslint-disable-next-line no-restricted-imports
@@ -15,8 +16,9 @@ export interface SearchBarProps {
 export function SearchBar({ value, onChangeText, onSubmit }: SearchBarProps) {
   const { t } = useTranslation();
   const placeholder = t('home.searchPlaceholder');
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, focused && styles.focused]} testID="home-search-bar">
       <Icon name="search" size={22} color="outline" />
       <TextInput
         {...inputDirectionProps(value)}
@@ -28,6 +30,8 @@ export function SearchBar({ value, onChangeText, onSubmit }: SearchBarProps) {
         placeholderTextColor={colors.onSurfaceVariant}
         accessibilityLabel={placeholder}
         testID="home-search"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={[styles.input, { textAlign: textAlignStart() }]}
       />
     </View>
@@ -47,5 +51,13 @@ const styles = StyleSheet.create({
     borderColor: colors.outlineVariant,
     ...elevation[2],
   },
-  input: { flex: 1, ...typography.bodyMd, color: colors.onSurface, paddingVertical: spacing.sm },
+  // The bar's border shows the focus, growing outwards so that nothing inside moves.
+  focused: { borderWidth: 2, borderColor: colors.primary, margin: -1 },
+  input: {
+    flex: 1,
+    ...typography.bodyMd,
+    color: colors.onSurface,
+    paddingVertical: spacing.sm,
+    outlineWidth: 0,
+  },
 });

@@ -12,52 +12,59 @@ export interface AppBarProps {
 
 const hitSlop = { top: 8, bottom: 8, left: 8, right: 8 };
 
-/** The listing page's top bar: back, title, and share and heart when given. */
+/**
+ * The listing page's top bar: back, title, and share and heart when given. Both sides keep the
+ * room of two buttons, so the title stays centred whichever buttons are missing.
+ */
 export function AppBar({ onBack, onShare, favorite, onFavorite }: AppBarProps) {
   const { t } = useTranslation();
   const heart = typeof favorite === 'boolean' && onFavorite !== undefined;
   return (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('common.back')}
-        hitSlop={hitSlop}
-        onPress={onBack}
-        style={styles.button}
-        testID="detail-back"
-      >
-        <Icon name="arrow-forward" size={24} />
-      </Pressable>
-      <Text variant="headlineSm" numberOfLines={1} style={styles.title}>
+      <View style={styles.side}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('common.back')}
+          hitSlop={hitSlop}
+          onPress={onBack}
+          style={styles.button}
+          testID="detail-back"
+        >
+          <Icon name="arrow-forward" size={24} />
+        </Pressable>
+      </View>
+      <Text variant="headlineSm" numberOfLines={1} style={styles.title} testID="detail-title">
         {t('listing.title')}
       </Text>
-      {onShare ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('listing.share')}
-          onPress={onShare}
-          style={styles.button}
-          testID="detail-share"
-        >
-          <Icon name="share" size={22} />
-        </Pressable>
-      ) : null}
-      {heart ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={favorite ? t('listing.unfavorite') : t('listing.favorite')}
-          accessibilityState={{ selected: favorite }}
-          onPress={onFavorite}
-          style={styles.button}
-          testID="detail-appbar-favorite"
-        >
-          <Icon
-            name={favorite ? 'favorite' : 'favorite-border'}
-            size={22}
-            color={favorite ? 'error' : 'onSurface'}
-          />
-        </Pressable>
-      ) : null}
+      <View style={[styles.side, styles.end]}>
+        {onShare ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('listing.share')}
+            onPress={onShare}
+            style={styles.button}
+            testID="detail-share"
+          >
+            <Icon name="share" size={22} />
+          </Pressable>
+        ) : null}
+        {heart ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={favorite ? t('listing.unfavorite') : t('listing.favorite')}
+            accessibilityState={{ selected: favorite }}
+            onPress={onFavorite}
+            style={styles.button}
+            testID="detail-appbar-favorite"
+          >
+            <Icon
+              name={favorite ? 'favorite' : 'favorite-border'}
+              size={22}
+              color={favorite ? 'error' : 'onSurface'}
+            />
+          </Pressable>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -76,5 +83,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  side: { width: 2 * layout.minTapTarget, flexDirection: 'row', alignItems: 'center' },
+  end: { justifyContent: 'flex-end' },
   title: { flex: 1, textAlign: 'center' },
 });

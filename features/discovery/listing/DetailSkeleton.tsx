@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Skeleton, SkeletonText, spacing } from 'ui';
+import { OfflineBanner, Skeleton, SkeletonText, spacing } from 'ui';
 
 import { AppBar } from './AppBar';
 import { GALLERY_HEIGHT } from './Gallery';
@@ -10,6 +10,7 @@ export function DetailSkeleton({ onBack }: { onBack: () => void }) {
   return (
     <View style={styles.screen} testID="detail-skeleton">
       <AppBar onBack={onBack} />
+      <OfflineBanner />
       <Skeleton height={GALLERY_HEIGHT} borderRadius={0} />
       <View style={styles.body}>
         <SkeletonText width="40%" variant="bodySm" />

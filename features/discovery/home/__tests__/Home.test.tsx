@@ -171,11 +171,15 @@ test('reads the list without a place first, then the stored place once loaded', 
   expect(search.mock.calls[1]?.[0]).not.toHaveProperty('districtId');
 });
 
-test('a failed first page shows the error view, whose retry reads the list again', async () => {
+test('a failed first page shows the error view without "updated", whose retry reads the list again', async () => {
   search.mockRejectedValueOnce(new ApiError('NETWORK_ERROR', 0));
   draw();
-  fireEvent.press(await screen.findByText('Try again'));
+  const retry = await screen.findByText('Try again');
+  expect(screen.getAllByText('Try again')).toHaveLength(1);
+  expect(screen.queryByText('Updated just now')).toBeNull();
+  fireEvent.press(retry);
   expect(await screen.findByRole('button', { name: 'Equipment 1' })).toBeTruthy();
+  expect(screen.getByText('Updated just now')).toBeTruthy();
 });
 
 test('a failed category read turns only the strip into an error view', async () => {

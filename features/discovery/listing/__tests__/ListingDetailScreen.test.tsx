@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider, onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -333,6 +333,22 @@ describe('ListingDetailScreen', () => {
     await loaded();
     expect(screen.getByTestId('detail-book')).toBeTruthy();
     expect(screen.getByText(/owner's number appears/)).toBeTruthy();
+  });
+
+  test('offline, the skeleton shows the offline banner under its bar', async () => {
+    serve(makeListing());
+    onlineManager.setOnline(false);
+    try {
+      draw();
+      const skeleton = screen.getByTestId('detail-skeleton');
+      expect(
+        within(skeleton).getByText("You're offline — showing the last saved data"),
+      ).toBeTruthy();
+      expect(api.get).not.toHaveBeenCalled();
+    } finally {
+      act(() => onlineManager.setOnline(true));
+    }
+    await loaded();
   });
 
   test('a 404 shows the unavailable view whose action replaces the page with home', async () => {
