@@ -148,9 +148,11 @@ export function createHttp(options: { webOrigin?: string } = {}) {
           params: (request.params ?? {}) as Record<string, string>,
           request,
         });
+        // A reply that fails its own schema is a stand-in bug: fail loudly. Parsing copies it, so a
+        // held reply tells the state of the moment the call was handled.
+        const data = spec.reply === null ? null : spec.reply.parse(result);
+        if (fault?.replyDelayMs) await new Promise((ok) => setTimeout(ok, fault.replyDelayMs));
         if (spec.reply === null) return reply.status(204).send();
-        // A reply that fails its own schema is a stand-in bug: fail loudly.
-        const data = spec.reply.parse(result);
         return reply.status(spec.status ?? 200).send({ data });
       },
     });

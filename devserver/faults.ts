@@ -7,6 +7,8 @@ export type Fault = {
   /** Raw JSON sent as the reply instead of the real one (e.g. a body that breaks its schema). */
   body?: unknown;
   delayMs?: number;
+  /** The call is handled at once but its reply is held back this long: it answers stale state. */
+  replyDelayMs?: number;
   times?: number;
 };
 

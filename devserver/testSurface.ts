@@ -18,6 +18,7 @@ const faultSchema = z.strictObject({
   code: z.string().max(100).optional(),
   body: z.unknown().optional(),
   delayMs: z.number().int().min(0).max(60000).optional(),
+  replyDelayMs: z.number().int().min(0).max(60000).optional(),
   times: z.number().int().min(1).max(1000).optional(),
 });
 

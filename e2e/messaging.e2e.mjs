@@ -169,3 +169,79 @@ async function fetchUnread(user) {
   });
   return (await res.json()).data.unreadCount;
 }
+
+test('a message sent offline stays failed across the refetch when the network is back; its retry delivers it once', async () => {
+  const { ahmed, saleh } = await openChatPair();
+  // The clock is moved on so that the pages are old enough to be read again on reconnection.
+  await ahmed.clock.install();
+  await ahmed.reload();
+  await ahmed.getByText(LAST_SEEDED).waitFor();
+
+  await browser.context().setOffline(true);
+  await ahmed.getByPlaceholder('Write a message…').fill('Sent while offline');
+  await ahmed.getByRole('button', { name: 'Send', exact: true }).click();
+  const failed = ahmed.locator('[data-testid^="bubble-"]').filter({ hasText: 'Not sent' });
+  await failed.filter({ hasText: 'Sent while offline' }).waitFor();
+
+  await ahmed.clock.fastForward('02:00');
+  const refetched = ahmed.waitForResponse(
+    (r) =>
+      r.url().includes(`/conversations/${GENERATOR_CHAT}/messages`) &&
+      r.request().method() === 'GET',
+  );
+  await browser.context().setOffline(false);
+  assert.equal((await refetched).status(), 200);
+  await ahmed.waitForTimeout(300);
+  await failed.filter({ hasText: 'Sent while offline' }).waitFor();
+
+  await failed.click();
+  await saleh.getByText('Sent while offline').waitFor();
+  await ahmed.getByText('Not sent — tap to retry').waitFor({ state: 'detached' });
+  assert.equal(await saleh.getByText('Sent while offline').count(), 1);
+  assert.equal(await ahmed.getByText('Sent while offline').count(), 1);
+  const sends = (await standIn.requests()).filter(
+    (r) => r.method === 'POST' && r.path === `/conversations/${GENERATOR_CHAT}/messages`,
+  );
+  assert.equal(sends.length, 1);
+});
+
+test("the sender sees Read even when the other side reads before the send's own reply arrives", async () => {
+  const { ahmed, saleh } = await openChatPair();
+  // The message is stored and pushed at once; the sender's own reply comes seconds later.
+  await standIn.fault({
+    method: 'POST',
+    path: `/conversations/${GENERATOR_CHAT}/messages`,
+    replyDelayMs: 2500,
+  });
+  const replied = ahmed.waitForResponse(
+    (r) =>
+      r.url().endsWith(`/conversations/${GENERATOR_CHAT}/messages`) &&
+      r.request().method() === 'POST',
+  );
+  await ahmed.getByPlaceholder('Write a message…').fill('Read me before my reply');
+  await ahmed.getByRole('button', { name: 'Send', exact: true }).click();
+  await saleh.getByText('Read me before my reply').waitFor();
+  const bubble = ahmed
+    .locator('[data-testid^="bubble-"]')
+    .filter({ hasText: 'Read me before my reply' });
+  await bubble.filter({ hasText: /· Read$/ }).waitFor();
+  assert.equal((await replied).status(), 201);
+  await ahmed.waitForTimeout(300);
+  await bubble.filter({ hasText: /· Read$/ }).waitFor({ timeout: 1000 });
+});
+
+test('two clicks in one frame on the send button send one message', async () => {
+  const { ahmed, saleh } = await openChatPair();
+  await ahmed.getByPlaceholder('Write a message…').fill('Only once');
+  // Two clicks in one task, before the emptied composer is drawn.
+  await ahmed.getByRole('button', { name: 'Send', exact: true }).evaluate((element) => {
+    element.click();
+    element.click();
+  });
+  await saleh.getByText('Only once').waitFor();
+  const sends = (await standIn.requests()).filter(
+    (r) => r.method === 'POST' && r.path === `/conversations/${GENERATOR_CHAT}/messages`,
+  );
+  assert.equal(sends.length, 1);
+  assert.equal(await ahmed.getByText('Only once').count(), 1);
+});

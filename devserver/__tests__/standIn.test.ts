@@ -289,6 +289,31 @@ describe('faults and the request log', () => {
     expect((await call('GET', '/categories')).status).toBe(200);
   });
 
+  test('a held reply is sent late, for a call already handled', async () => {
+    const tokenReply = await fetch(`${stand.base}/__test/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ userId: 'saleh' }),
+    });
+    const { accessToken: token } = (await tokenReply.json()) as { accessToken: string };
+    const path = `/bookings/${IDS.booking.pending}`;
+    await fetch(`${stand.base}/__test/fault`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ method: 'POST', path: `${path}/accept`, replyDelayMs: 2000 }),
+    });
+    let answered = false;
+    const accepting = call('POST', `${path}/accept`, { token }).then((reply) => {
+      answered = true;
+      return reply;
+    });
+    const status = async () =>
+      ((await call('GET', path, { token })).body as { data: { status: string } }).data.status;
+    while ((await status()) !== 'accepted');
+    expect(answered).toBe(false);
+    expect((await accepting).status).toBe(200);
+  });
+
   test('the log keeps no password or token', async () => {
     const pair = await login();
     await call('POST', '/auth/refresh', { json: { refreshToken: pair.refreshToken } });
