@@ -45,11 +45,22 @@ function Row({ label, value, badge }: { label: string; value: string; badge?: st
   );
 }
 
+/** The note under the total naming what it includes beyond the rent; null when nothing. */
+export function totalHintKey(cost: CostBreakdown): string | null {
+  const delivery = isAboveZero(cost.deliveryFee);
+  const insurance = isAboveZero(cost.insuranceAmount);
+  if (delivery && insurance) return 'request.totalHint';
+  if (insurance) return 'request.totalHintInsurance';
+  if (delivery) return 'request.totalHintDelivery';
+  return null;
+}
+
 /** The server's quote broken into lines; it formats amounts and does no arithmetic. */
 export function CostCard({ cost }: CostCardProps) {
   const { t } = useTranslation();
   const { money } = useMoneyFormat();
   const m = (amount: string) => money(amount, cost.currency);
+  const totalHint = totalHintKey(cost);
 
   const depositApplies = cost.deposit.type !== 'none' && isAboveZero(cost.deposit.amount);
   const dueNowLabel = !depositApplies
@@ -91,9 +102,11 @@ export function CostCard({ cost }: CostCardProps) {
       <View style={styles.row}>
         <View style={styles.shrink}>
           <Text variant="labelLg">{t('request.total')}</Text>
-          <Text variant="bodySm" color="onSurfaceVariant">
-            {t('request.totalHint')}
-          </Text>
+          {totalHint ? (
+            <Text variant="bodySm" color="onSurfaceVariant">
+              {t(totalHint)}
+            </Text>
+          ) : null}
         </View>
         <Text variant="headlineMd" color="primary">
           {m(cost.total)}

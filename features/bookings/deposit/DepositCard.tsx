@@ -105,7 +105,7 @@ export function DepositCard({
         </Text>
       </View>
 
-      {isRenter ? (
+      {uploadAllowed(booking) ? (
         <Text variant="bodySm" color="onSurfaceVariant">
           {t('bookingDetail.depositHow')}
         </Text>

@@ -51,6 +51,11 @@ export function actionRequired(booking: BookingView): boolean {
   return booking.status === 'pending' || latest?.status === 'pending';
 }
 
+/** The rest is paid at pickup: only a booking still waiting for it has anything left to pay. */
+export function beforePickup(status: BookingView['status']): boolean {
+  return status === 'pending' || status === 'accepted';
+}
+
 export function depositCardShown(booking: BookingView): boolean {
   return isAboveZero(booking.cost.dueNow) && DEPOSIT_STATUSES.has(booking.status);
 }
@@ -226,13 +231,15 @@ function BookingBody({
         />
       ) : null}
 
-      <View style={[bookingStyles.card, styles.remaining]}>
-        <Icon name="handshake" color="onSurfaceVariant" />
-        <Text variant="bodyMd" style={styles.grow}>
-          {t('bookingDetail.remaining')}
-        </Text>
-        <Text variant="labelLg">{money(cost.dueOnPickup, cost.currency)}</Text>
-      </View>
+      {beforePickup(booking.status) ? (
+        <View style={[bookingStyles.card, styles.remaining]}>
+          <Icon name="handshake" color="onSurfaceVariant" />
+          <Text variant="bodyMd" style={styles.grow}>
+            {t('bookingDetail.remaining')}
+          </Text>
+          <Text variant="labelLg">{money(cost.dueOnPickup, cost.currency)}</Text>
+        </View>
+      ) : null}
 
       {action.error ? (
         <FormError error={action.error} />

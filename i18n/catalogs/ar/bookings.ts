@@ -41,6 +41,8 @@ export const request = {
   depositPercent: '{{value}}% من قيمة الإيجار',
   total: 'الإجمالي الكلي',
   totalHint: 'شامل التأمين والتوصيل',
+  totalHintInsurance: 'شامل التأمين',
+  totalHintDelivery: 'شامل التوصيل',
   dueNow: 'المطلوب دفعه الآن (العربون)',
   dueNowNone: 'لا يوجد عربون — لا شيء مطلوب الآن',
   dueOnPickup: 'يُدفع عند الاستلام',

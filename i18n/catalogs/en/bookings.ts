@@ -39,6 +39,8 @@ export const request: Catalog['request'] = {
   depositPercent: '{{value}}% of the rental price',
   total: 'Grand total',
   totalHint: 'Includes insurance and delivery',
+  totalHintInsurance: 'Includes insurance',
+  totalHintDelivery: 'Includes delivery',
   dueNow: 'Due now (deposit)',
   dueNowNone: 'No deposit — nothing due now',
   dueOnPickup: 'Paid at pickup',

@@ -33,6 +33,17 @@ test('zero delivery and insurance hide their lines; the rent line shows price ×
   expect(screen.getByText('24,000 YER')).toBeTruthy();
 });
 
+test.each<[string, Parameters<typeof makeCost>[0], string | null]>([
+  ['neither', {}, null],
+  ['delivery only', { deliveryFee: '500.00' }, 'Includes delivery'],
+  ['insurance only', { insuranceAmount: '100.00' }, 'Includes insurance'],
+  ['both', { deliveryFee: '500.00', insuranceAmount: '100.00' }, 'Includes insurance and delivery'],
+])('the total names only what it includes: %s', (_name, over, hint) => {
+  render(<CostCard cost={makeCost(over)} />);
+  for (const text of ['Includes delivery', 'Includes insurance', 'Includes insurance and delivery'])
+    expect(screen.queryByText(text) !== null).toBe(text === hint);
+});
+
 test('delivery, insurance with its badge and the tier note show when present', () => {
   render(
     <CostCard

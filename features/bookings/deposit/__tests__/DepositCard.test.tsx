@@ -82,11 +82,13 @@ test.each<[string, BookingView, boolean, string | null]>([
     'Awaiting owner confirmation',
   ],
   ['owner without a proof', accepted({ role: 'owner' }), false, null],
+  ['renter, completed without a proof', accepted({ status: 'completed' }), false, null],
 ])('%s', (_name, booking, upload, statusText) => {
   draw(booking);
   expect(screen.queryByTestId('proof-gallery') !== null).toBe(upload);
   if (statusText) expect(screen.getByText(statusText)).toBeTruthy();
-  expect(screen.queryByText(/Transfer the deposit/) !== null).toBe(booking.role === 'renter');
+  // The how-to goes with the upload it explains.
+  expect(screen.queryByText(/Transfer the deposit/) !== null).toBe(upload);
 });
 
 test('owner with a pending proof confirms or rejects it; busy while reviewing', () => {

@@ -139,8 +139,22 @@ test('renter, pending: renter texts, no pill, no Accept; cancel sends no reason'
   expect(await screen.findByText('Booking cancelled')).toBeTruthy();
   expect(screen.queryByLabelText('Cancel booking request')).toBeNull();
   expect(screen.queryByTestId('step-requested')).toBeNull();
-  expect(screen.getByText('Remaining at inspection and pickup')).toBeTruthy();
+  expect(screen.queryByText('Remaining at inspection and pickup')).toBeNull();
   expect(screen.getByLabelText('Report a booking problem')).toBeTruthy();
+});
+
+test.each<[BookingView['status'], boolean]>([
+  ['pending', true],
+  ['accepted', true],
+  ['ongoing', false],
+  ['returned', false],
+  ['completed', false],
+  ['cancelled', false],
+  ['rejected', false],
+  ['expired', false],
+])('%s: the amount left for pickup shows %s', async (status, shown) => {
+  await showing(makeBooking({ status }));
+  expect(screen.queryByText('Remaining at inspection and pickup') !== null).toBe(shown);
 });
 
 test('facts: the last day is the exclusive end less 1 ms, duration from the cost, code behind #', async () => {

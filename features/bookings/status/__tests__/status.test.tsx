@@ -123,6 +123,20 @@ describe('ContactCard', () => {
     expect(onMessage).toHaveBeenCalled();
   });
 
+  test.each<[BookingStatus, boolean]>([
+    ['pending', true],
+    ['cancelled', false],
+    ['rejected', false],
+    ['expired', false],
+    ['completed', false],
+  ])('a hidden number on a %s booking promises it: %s', (status, promised) => {
+    render(<ContactCard booking={makeBooking({ status })} onMessage={() => undefined} />);
+    expect(
+      screen.queryByText("The other party's number appears once the booking is accepted") !== null,
+    ).toBe(promised);
+    expect(screen.getByText('Saleh')).toBeTruthy();
+  });
+
   test('an empty phone counts as hidden', () => {
     render(
       <ContactCard
