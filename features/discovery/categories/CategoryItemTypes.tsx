@@ -19,7 +19,7 @@ import {
   spacing,
 } from 'ui';
 
-import { useItemTypes } from '../queries';
+import { useCategories, useItemTypes } from '../queries';
 
 function textParam(value: string | string[] | undefined): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
@@ -32,8 +32,13 @@ export function CategoryItemTypes() {
   const router = useRouter();
   const params = useLocalSearchParams<{ slug?: string | string[]; name?: string | string[] }>();
   const slug = textParam(params.slug) ?? '';
-  const name = textParam(params.name);
   const query = useItemTypes(slug);
+  const categories = useCategories();
+  // The link's name stands in only until the category tree names this category itself.
+  const node = categories.data
+    ?.flatMap((top) => [top, ...top.children])
+    .find((category) => category.slug === slug);
+  const name = node ? localName(node) : textParam(params.name);
 
   const open = (itemType: ItemTypeSummaryData) =>
     router.push({ pathname: '/item-type/[slug]', params: { slug: itemType.slug } });

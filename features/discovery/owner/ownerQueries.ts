@@ -6,9 +6,10 @@ import { DISPLAY_CURRENCY } from '../queries';
 
 export const ownerKey = (id: string) => ['owner', id, DISPLAY_CURRENCY] as const;
 
-export function useOwnerProfile(id: string) {
+export function useOwnerProfile(id: string, enabled = true) {
   return useQuery({
     queryKey: ownerKey(id),
     queryFn: ({ signal }) => profileApi.owner(id, DISPLAY_CURRENCY, signal),
+    enabled,
   });
 }

@@ -18,7 +18,7 @@ import {
 } from 'ui';
 
 import { ReviewItem } from '../listing/ReviewItem';
-import { reviewTarget, useAllReviews } from './reviewsQueries';
+import { reviewTarget, useAllReviews, useTargetName } from './reviewsQueries';
 
 export function Reviews() {
   const params = useLocalSearchParams<{ shop?: string; user?: string; name?: string }>();
@@ -26,6 +26,8 @@ export function Reviews() {
   const insets = useSafeAreaInsets();
   const target = reviewTarget(params);
   const query = useAllReviews(target);
+  // The link's name stands in only until the server's own is known.
+  const name = useTargetName(target) ?? params.name;
 
   const first = query.data?.pages[0];
   const rating = first ? ownerRating(first.summary) : null;
@@ -47,7 +49,7 @@ export function Reviews() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <ScreenHeader title={t('reviews.title')} subtitle={params.name} />
+      <ScreenHeader title={t('reviews.title')} subtitle={name} />
       <OfflineBanner />
       <PagedList
         query={query}

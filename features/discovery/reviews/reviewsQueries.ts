@@ -1,6 +1,9 @@
-import { useInfiniteQuery } from '@tanstack/react-query';
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import type { ListingDetail, OwnerProfileData } from 'contracts';
 
 import { reviewsApi, type ReviewTarget, type SummarizedReviewPage } from 'core';
+
+import { useOwnerProfile } from '../owner/ownerQueries';
 
 export const allReviewsKey = (target: ReviewTarget | null) =>
   [
@@ -28,4 +31,23 @@ export function useAllReviews(target: ReviewTarget | null) {
     getNextPageParam: (last) => last.nextCursor ?? undefined,
     enabled: target !== null,
   });
+}
+
+/**
+ * Whose reviews these are, by the server's own records: the person's profile, or the shop
+ * as a cached listing or owner profile shows it; null while none of them is known.
+ */
+export function useTargetName(target: ReviewTarget | null): string | null {
+  const client = useQueryClient();
+  const person = useOwnerProfile(target?.kind === 'user' ? target.id : '', target?.kind === 'user');
+  if (target === null) return null;
+  if (target.kind === 'user') return person.data?.name ?? null;
+  const cached = [
+    ...client.getQueriesData<ListingDetail>({ queryKey: ['listing'] }),
+    ...client.getQueriesData<OwnerProfileData>({ queryKey: ['owner'] }),
+  ];
+  for (const [, data] of cached) {
+    if (data?.shop?.slug === target.slug) return data.shop.name;
+  }
+  return null;
 }

@@ -6,7 +6,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { chatApi, loadImagePicker, pathWithSearch, useAuthStore, type CachedMessage } from 'core';
+import {
+  chatApi,
+  loadImagePicker,
+  pathSegment,
+  pathWithSearch,
+  useAuthStore,
+  type CachedMessage,
+} from 'core';
+import { localTitle } from 'i18n';
 import {
   EmptyState,
   ErrorState,
@@ -29,6 +37,7 @@ import {
   useDeliver,
   useMessagePages,
 } from './chatMessages';
+import { useConversationSummary } from '../messages/conversationPages';
 import { Composer } from './Composer';
 import { useConversationChannel } from './useConversationChannel';
 
@@ -59,7 +68,7 @@ export function Chat() {
 function GuestChat() {
   const { t } = useTranslation();
   const params = useLocalSearchParams<ChatParams>();
-  const returnTo = pathWithSearch(`/chat/${encodeURIComponent(params.id ?? '')}`, ['[id]'], params);
+  const returnTo = pathWithSearch(`/chat/${pathSegment(params.id ?? '')}`, ['[id]'], params);
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
       <ScreenHeader title={params.name || t('placeholder.chatTitle')} />
@@ -83,6 +92,9 @@ function Conversation() {
   const me = useAuthStore((s) => s.user?.id ?? '');
   const query = useMessagePages(id);
   const channel = useConversationChannel(id, me);
+  const summary = useConversationSummary(id);
+  const name = summary ? summary.otherUser.name : params.name;
+  const listingTitle = summary ? localTitle(summary.listing) : params.title;
   const deliver = useDeliver();
   const [draft, setDraft] = useState('');
   const [photoDenied, setPhotoDenied] = useState(false);
@@ -126,8 +138,9 @@ function Conversation() {
     if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
   };
 
-  const subtitle = channel.otherTyping ? t('chat.typing') : params.title || undefined;
-  const slug = params.slug;
+  // The link's own texts stand in only until the server's record of the conversation is known.
+  const subtitle = channel.otherTyping ? t('chat.typing') : listingTitle || undefined;
+  const slug = summary ? summary.listing.slug : params.slug;
 
   let area;
   if (query.isPending) {
@@ -170,7 +183,7 @@ function Conversation() {
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
-      <ScreenHeader title={params.name || t('placeholder.chatTitle')} subtitle={subtitle} />
+      <ScreenHeader title={name || t('placeholder.chatTitle')} subtitle={subtitle} />
       {slug ? (
         <Pressable
           accessibilityRole="link"

@@ -1,10 +1,9 @@
-import { useInfiniteQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { chatApi, useAuthStore } from 'core';
+import { useAuthStore } from 'core';
 import { localTitle } from 'i18n';
 import {
   EmptyState,
@@ -19,19 +18,10 @@ import {
 } from 'ui';
 
 import { ConversationRow } from './ConversationRow';
+import { useConversationPages } from './conversationPages';
 
 /** Room at the end of the list for the floating tab bar. */
 const END_SPACE = tabBar.height + tabBar.bottomOffset + spacing.xxl;
-
-function useConversationPages(enabled: boolean) {
-  return useInfiniteQuery({
-    queryKey: ['conversations'],
-    queryFn: ({ pageParam, signal }) => chatApi.conversations(pageParam, signal),
-    initialPageParam: null as string | null,
-    getNextPageParam: (last) => last.nextCursor,
-    enabled,
-  });
-}
 
 export function Messages() {
   const { t } = useTranslation();

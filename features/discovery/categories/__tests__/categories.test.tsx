@@ -182,6 +182,14 @@ describe('CategoryItemTypes', () => {
     });
   });
 
+  test("the category tree's own name replaces the link's once it is known", async () => {
+    mockParams = { slug: 'generators', name: 'Free generators' };
+    draw(<CategoryItemTypes />);
+    expect(screen.getByText('Free generators')).toBeTruthy();
+    expect(await screen.findByText('Name generators')).toBeTruthy();
+    expect(screen.queryByText('Free generators')).toBeNull();
+  });
+
   test('without a name is titled by the generic text, and shows the empty view', async () => {
     mockParams = { slug: 'cables' };
     draw(<CategoryItemTypes />);

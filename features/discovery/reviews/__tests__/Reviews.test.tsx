@@ -3,10 +3,17 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { ApiError, reviewsApi, type ReviewSummary, type SummarizedReviewPage } from 'core';
+import {
+  ApiError,
+  profileApi,
+  reviewsApi,
+  type ReviewSummary,
+  type SummarizedReviewPage,
+} from 'core';
 import { initI18n } from 'i18n';
 
-import { makeReview } from '../../listing/__fixtures__/listing';
+import { makeListing, makeReview } from '../../listing/__fixtures__/listing';
+import { listingKey } from '../../listing/listingQueries';
 import { Reviews } from '../Reviews';
 
 let mockParams: { shop?: string; user?: string; name?: string } = {};
@@ -39,10 +46,11 @@ function pages(summary: ReviewSummary) {
   });
 }
 
-function show() {
+function show(seed: (client: QueryClient) => void = () => undefined) {
   const client = new QueryClient({
     defaultOptions: { queries: { gcTime: Infinity, retry: false } },
   });
+  seed(client);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
@@ -55,6 +63,7 @@ const shownIds = () =>
 beforeEach(() => {
   jest.restoreAllMocks();
   mockParams = {};
+  jest.spyOn(profileApi, 'owner').mockRejectedValue(new ApiError('NETWORK_ERROR', 0));
 });
 
 describe('Reviews', () => {
@@ -89,6 +98,42 @@ describe('Reviews', () => {
     expect(spy.mock.calls[0]?.[0]).toEqual({ kind: 'user', id: mockParams.user });
     expect(screen.queryByTestId('reviews-summary') !== null).toBe(head);
     if (head) expect(screen.getByText('4.0')).toBeTruthy();
+  });
+
+  test("the server's own name replaces the link's once it is known", async () => {
+    const user = '30000000-0000-4000-8000-000000000002';
+    mockParams = { user, name: 'Tovix Support' };
+    pages({ average: 4, count: 3 });
+    const profile = jest.spyOn(profileApi, 'owner').mockResolvedValue({
+      id: user,
+      name: 'Ahmed',
+      avatarUrl: null,
+      memberSince: '2024-01-01T00:00:00Z',
+      rating: { average: 4, count: 3 },
+      shop: null,
+      listings: [],
+    });
+    show();
+    expect(await screen.findByText('Ahmed')).toBeTruthy();
+    expect(screen.queryByText('Tovix Support')).toBeNull();
+    expect(profile.mock.calls[0]?.[0]).toBe(user);
+  });
+
+  test("a shop's name comes from the listing that opened its reviews", async () => {
+    mockParams = { shop: 'aden-equipment', name: 'Tovix Support' };
+    pages({ average: 4, count: 3 });
+    const listing = makeListing({
+      shop: {
+        id: '40000000-0000-4000-8000-000000000001',
+        name: 'Aden Equipment',
+        slug: 'aden-equipment',
+        logoUrl: null,
+        verified: true,
+      },
+    });
+    show((client) => client.setQueryData(listingKey(listing.slug), listing));
+    expect(await screen.findByText('Aden Equipment')).toBeTruthy();
+    expect(screen.queryByText('Tovix Support')).toBeNull();
   });
 
   test('no target: no request and the empty view', async () => {

@@ -112,6 +112,7 @@ beforeEach(() => {
   useAuthStore.setState({ status: 'signedIn', user: signedInUser });
   send = jest.spyOn(chatApi, 'send');
   read = jest.spyOn(chatApi, 'read').mockResolvedValue(undefined);
+  jest.spyOn(chatApi, 'conversations').mockResolvedValue({ items: [], nextCursor: null });
 });
 
 describe('Chat: reading', () => {
@@ -126,6 +127,37 @@ describe('Chat: reading', () => {
     expect(listed()).toEqual(['Message 1', 'Message 2', 'Message 3']);
     expect(screen.getByText('Saleh')).toBeTruthy();
     expect(screen.getByText('Generator 60 kVA')).toBeTruthy();
+    fireEvent.press(screen.getByRole('link'));
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/listing/[slug]',
+      params: { slug: 'gen-60' },
+    });
+  });
+
+  test("once the server's record is known, the header shows its names, not the link's", async () => {
+    serve({ items: [makeMessage(1)], nextCursor: null });
+    jest.spyOn(chatApi, 'conversations').mockResolvedValue({
+      items: [
+        {
+          id: CONVERSATION,
+          listing: {
+            id: uuid(70),
+            slug: 'gen-60',
+            title: 'مولد 60',
+            titleEn: 'Generator 60 kVA',
+            coverImage: null,
+          },
+          otherUser: { id: OTHER, name: 'Saleh', avatarUrl: null },
+          unreadCount: 0,
+        },
+      ],
+      nextCursor: null,
+    });
+    show({ name: 'Tovix Support', title: 'Verify your account', slug: 'elsewhere' });
+    expect(await screen.findByText('Saleh')).toBeTruthy();
+    expect(screen.getByText('Generator 60 kVA')).toBeTruthy();
+    expect(screen.queryByText('Tovix Support')).toBeNull();
+    expect(screen.queryByText('Verify your account')).toBeNull();
     fireEvent.press(screen.getByRole('link'));
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/listing/[slug]',
