@@ -61,6 +61,10 @@ function flatIssues(issues: readonly Issue[], prefix: PropertyKey[]): Issue[] {
 function sendError(reply: FastifyReply, status: number, code: string, details?: unknown) {
   const error: Record<string, unknown> = { code, message: code };
   if (details !== undefined) error.details = details;
+  // A wait in the details is given as the standard header too.
+  const wait = (details as { retryAfterSeconds?: unknown } | undefined)?.retryAfterSeconds;
+  if (typeof wait === 'number' && Number.isFinite(wait) && wait >= 0)
+    reply.header('Retry-After', String(Math.ceil(wait)));
   return reply.status(status).send({ error });
 }
 
@@ -94,6 +98,7 @@ export function createHttp(options: { webOrigin?: string } = {}) {
       : true,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Authorization', 'Accept'],
+    exposedHeaders: ['Retry-After'],
   });
 
   app.setErrorHandler((error: unknown, _request, reply) => {

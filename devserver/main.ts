@@ -1,4 +1,6 @@
-// Entry of the stand-in API: PORT (default 4000), WEB_ORIGIN, DEV_TEST_SURFACE=1, DEV_SEED_PASSWORD.
+// Entry of the stand-in API: PORT (default 4000), WEB_ORIGIN, DEV_TEST_SURFACE=1, DEV_SEED_PASSWORD,
+// DEV_RATE_LIMITS (a JSON object of changes to the default limits).
+import { limitsFromEnv } from './limits';
 import { createStandIn } from './server';
 
 const port = Number(process.env.PORT ?? 4000);
@@ -10,6 +12,7 @@ const standIn = createStandIn({
   webOrigin: process.env.WEB_ORIGIN,
   testSurface,
   seedPassword: process.env.DEV_SEED_PASSWORD || undefined,
+  limits: limitsFromEnv(process.env.DEV_RATE_LIMITS),
 });
 
 standIn

@@ -1,20 +1,28 @@
 import type { Server as HttpServer } from 'node:http';
 
-import { Server } from 'socket.io';
+import { Server, type Socket } from 'socket.io';
 
 import type { TokenBook } from './tokens';
 
 export type Realtime = ReturnType<typeof createRealtime>;
 
+type RealtimeRules = {
+  /** Whether a user belongs to a conversation. */
+  isMember: (userId: string, conversationId: string) => boolean;
+  /** Whether an account still exists. */
+  isActive: (userId: string) => boolean;
+  /** The shortest gap between two forwarded "typing" signals of one socket. */
+  typingIntervalMs: () => number;
+};
+
+// How often connected sockets are checked against their tokens and accounts.
+const SWEEP_MS = 1000;
+
 /**
- * Socket.IO at "/socket.io": the handshake token must be a valid access token.
- * `isMember` tells whether a user belongs to a conversation.
+ * Socket.IO at "/socket.io": the handshake token must be a valid access token, and the socket
+ * lives only as long as that token and its account do.
  */
-export function createRealtime(
-  server: HttpServer,
-  tokens: TokenBook,
-  isMember: (userId: string, conversationId: string) => boolean,
-) {
+export function createRealtime(server: HttpServer, tokens: TokenBook, rules: RealtimeRules) {
   const io = new Server(server, {
     path: '/socket.io',
     cors: { origin: true },
@@ -25,8 +33,10 @@ export function createRealtime(
   io.use((socket, next) => {
     const token = (socket.handshake.auth as { token?: unknown }).token;
     const checked = typeof token === 'string' ? tokens.check(token) : 'invalid';
-    if (typeof checked === 'object') {
+    if (typeof checked === 'object' && rules.isActive(checked.userId)) {
       socket.data.userId = checked.userId;
+      socket.data.session = checked.session;
+      socket.data.token = token;
       handshakes.push({ userId: checked.userId, ok: true });
       next();
     } else {
@@ -40,7 +50,7 @@ export function createRealtime(
     socket.join(`user:${userId}`);
     const conversationOf = (payload: unknown) => {
       const id = (payload as { conversationId?: unknown } | null)?.conversationId;
-      return typeof id === 'string' && isMember(userId, id) ? id : null;
+      return typeof id === 'string' && rules.isMember(userId, id) ? id : null;
     };
     socket.on('conversation:join', (payload: unknown) => {
       const id = conversationOf(payload);
@@ -50,13 +60,35 @@ export function createRealtime(
       const id = conversationOf(payload);
       if (id) socket.leave(`conversation:${id}`);
     });
+    // One "typing" true per interval; a false only after a forwarded true.
+    let lastTypingAt = -Infinity;
+    let typing = false;
     socket.on('typing', (payload: unknown) => {
       const id = conversationOf(payload);
       if (!id) return;
       const isTyping = (payload as { isTyping?: unknown }).isTyping === true;
+      const now = Date.now();
+      if (isTyping && now - lastTypingAt < rules.typingIntervalMs()) return;
+      if (!isTyping && !typing) return;
+      if (isTyping) lastTypingAt = now;
+      typing = isTyping;
       socket.to(`conversation:${id}`).emit('typing', { conversationId: id, userId, isTyping });
     });
   });
+
+  const sockets = () => [...io.sockets.sockets.values()];
+  const drop = (socket: Socket) => socket.disconnect(true);
+
+  // An expired token closes the connection only, so the app reconnects with a fresh one; a
+  // revoked token or a removed account ends the socket.
+  const sweep = setInterval(() => {
+    for (const socket of sockets()) {
+      const checked = tokens.check(String(socket.data.token));
+      if (checked === 'expired') socket.conn.close();
+      else if (checked === 'invalid' || !rules.isActive(checked.userId)) drop(socket);
+    }
+  }, SWEEP_MS);
+  sweep.unref();
 
   return {
     io,
@@ -65,7 +97,19 @@ export function createRealtime(
       io.to(`user:${userId}`).emit(event, payload);
     },
     connectedUsers() {
-      return [...io.sockets.sockets.values()].map((s) => s.data.userId as string);
+      return sockets().map((s) => s.data.userId as string);
+    },
+    /** Ends the sockets of a signed-out session. */
+    dropSession(session: string) {
+      for (const socket of sockets()) if (socket.data.session === session) drop(socket);
+    },
+    /** Ends every socket of an account. */
+    dropUser(userId: string) {
+      for (const socket of sockets()) if (socket.data.userId === userId) drop(socket);
+    },
+    close() {
+      clearInterval(sweep);
+      io.close();
     },
   };
 }

@@ -1,5 +1,6 @@
 // The whole stand-in: HTTP routes, realtime channel, state and (optionally) the test surface.
 import { createHttp } from './app';
+import { Limiter, type RateLimits } from './limits';
 import type { RouteContext } from './context';
 import { registerMedia } from './media';
 import { createRealtime } from './realtime';
@@ -16,14 +17,21 @@ export type StandInOptions = {
   testSurface?: boolean;
   /** The password of every seeded account; without one they sign in through minted tokens only. */
   seedPassword?: string;
+  /** Changes to the default rate limits. */
+  limits?: Partial<RateLimits>;
 };
 
 export function createStandIn(options: StandInOptions) {
   const { app, route, tokens, faults } = createHttp({ webOrigin: options.webOrigin });
-  const state = new DevState(options.seedPassword ? hashPassword(options.seedPassword) : null);
-  const realtime = createRealtime(app.server, tokens, (userId, conversationId) =>
-    state.isMember(userId, conversationId),
+  const state = new DevState(
+    options.seedPassword ? hashPassword(options.seedPassword) : null,
+    new Limiter(options.limits),
   );
+  const realtime = createRealtime(app.server, tokens, {
+    isMember: (userId, conversationId) => state.isMember(userId, conversationId),
+    isActive: (userId) => state.activeUser(userId) !== undefined,
+    typingIntervalMs: () => state.limiter.settings.typingIntervalMs,
+  });
   let origin = options.origin ?? '';
   const ctx: RouteContext = { app, route, state, tokens, realtime, origin: () => origin };
   registerMedia(app, () => origin);
@@ -44,7 +52,7 @@ export function createStandIn(options: StandInOptions) {
       return origin;
     },
     async close() {
-      realtime.io.close();
+      realtime.close();
       await app.close();
     },
   };

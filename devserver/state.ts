@@ -2,6 +2,7 @@
 import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { type BookingRecord, seedBookings } from './bookingRecords';
+import { Limiter } from './limits';
 
 import type {
   CreateReportBody,
@@ -127,14 +128,19 @@ function seedStatus(listingId: string): ListingRecord['status'] {
 
 const clone = <T>(value: T): T => structuredClone(value);
 
+/** Messages held per conversation; older ones are forgotten. */
+export const MESSAGES_KEPT = 1000;
+
 export class DevState {
   settings!: PublicSettings;
   users = new Map<string, UserRecord>();
   listings = new Map<string, ListingRecord>();
   favorites = new Map<string, FavoriteRecord[]>();
   conversations = new Map<string, ConversationRecord>();
-  /** Messages of each conversation, newest first. */
+  /** Messages of each conversation, newest first; the oldest go beyond MESSAGES_KEPT. */
   messages = new Map<string, MessageView[]>();
+  /** Every held message by the sender's client id. */
+  messagesByClientId = new Map<string, MessageView>();
   /** Notifications of each user, newest first. */
   notifications = new Map<string, Notification[]>();
   codes: CodeRecord[] = [];
@@ -152,11 +158,27 @@ export class DevState {
    * @param seedPasswordHash the hash every seeded account signs in with; null leaves the seeded
    *   accounts without a password (they are then reached through minted tokens only).
    */
-  constructor(private readonly seedPasswordHash: string | null) {
+  constructor(
+    private readonly seedPasswordHash: string | null,
+    readonly limiter: Limiter = new Limiter(),
+  ) {
     this.reset();
   }
 
+  /** Stores a new message as its conversation's newest, dropping the oldest past the cap. */
+  addMessage(message: MessageView): void {
+    const list = this.messages.get(message.conversationId) ?? [];
+    list.unshift(message);
+    for (const dropped of list.splice(MESSAGES_KEPT)) {
+      if (this.messagesByClientId.get(dropped.clientId) === dropped)
+        this.messagesByClientId.delete(dropped.clientId);
+    }
+    this.messages.set(message.conversationId, list);
+    this.messagesByClientId.set(message.clientId, message);
+  }
+
   reset(): void {
+    this.limiter.reset();
     this.settings = clone(publicSettings);
     this.config = { ...DEFAULT_CONFIG };
     this.users.clear();
@@ -200,6 +222,9 @@ export class DevState {
         clone(messagePage.items.filter((m) => m.conversationId === summary.id)),
       );
     }
+    this.messagesByClientId.clear();
+    for (const list of this.messages.values())
+      for (const m of list) this.messagesByClientId.set(m.clientId, m);
 
     this.notifications.clear();
     this.notifications.set(IDS.user.ahmed, clone(notificationPage.items));

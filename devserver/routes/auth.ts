@@ -82,7 +82,7 @@ function useCode(
   return record;
 }
 
-export function register({ route, state, tokens }: RouteContext): void {
+export function register({ route, state, tokens, realtime }: RouteContext): void {
   const signedIn = (user: UserRecord) => ({ user: user.me, tokens: tokens.mint(user.me.id) });
 
   route(
@@ -104,10 +104,18 @@ export function register({ route, state, tokens }: RouteContext): void {
     'POST',
     '/auth/login',
     { auth: 'none', body: loginSchema, reply: authResultSchema },
-    ({ body }) => {
+    ({ body, request }) => {
+      // Failed log-ins are counted by the account named (whether or not it exists) and by
+      // the caller's address.
+      const account = 'phone' in body ? body.phone : body.email.toLowerCase();
+      const wait = state.limiter.loginWait(account, request.ip);
+      if (wait > 0) throw new DevError(429, 'RATE_LIMITED', { retryAfterSeconds: wait });
       const user = 'phone' in body ? state.userByPhone(body.phone) : state.userByEmail(body.email);
-      if (!user || !checkPassword(body.password, user.passwordHash))
+      if (!user || !checkPassword(body.password, user.passwordHash)) {
+        state.limiter.loginFailed(account, request.ip);
         throw unauthorized('INVALID_CREDENTIALS');
+      }
+      state.limiter.loginSucceeded(account);
       return signedIn(user);
     },
   );
@@ -136,7 +144,9 @@ export function register({ route, state, tokens }: RouteContext): void {
   );
 
   route('POST', '/auth/logout', { auth: 'none', body: logoutSchema, reply: null }, ({ body }) => {
-    tokens.revokeRefresh(body.refreshToken);
+    // The whole session ends: its refresh token, its access tokens and its sockets.
+    const ended = tokens.endSession(body.refreshToken);
+    if (ended !== null) realtime.dropSession(ended);
   });
 
   route(

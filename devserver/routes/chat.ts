@@ -15,7 +15,7 @@ import {
   type MessageView,
 } from '../../contracts';
 import { type RouteContext, currentUser } from '../context';
-import { badRequest, conflict, notFound } from '../errors';
+import { DevError, badRequest, conflict, notFound } from '../errors';
 import { paginate } from '../paging';
 import type { ConversationRecord, DevState } from '../state';
 
@@ -121,16 +121,15 @@ export function register({ route, state, realtime }: RouteContext): void {
     (call) => {
       const me = currentUser(state, call).me.id;
       const c = memberOf(call.params.id, me);
-      const list = state.messages.get(c.id) ?? [];
       // A resend with the same client id gives back the message already stored.
-      const earlier = [...state.messages.values()]
-        .flat()
-        .find((m) => m.clientId === call.body.clientId);
+      const earlier = state.messagesByClientId.get(call.body.clientId);
       if (earlier) {
         if (earlier.conversationId !== c.id || earlier.senderId !== me)
           throw conflict('MESSAGE_ID_CONFLICT');
         return earlier;
       }
+      const wait = state.limiter.messageWait(me);
+      if (wait > 0) throw new DevError(429, 'RATE_LIMITED', { retryAfterSeconds: wait });
       let imageUrl: string | null = null;
       if (call.body.imageKey !== undefined) {
         const upload = state.uploads.get(call.body.imageKey);
@@ -150,8 +149,8 @@ export function register({ route, state, realtime }: RouteContext): void {
         readAt: null,
         createdAt: new Date().toISOString(),
       };
-      list.unshift(message);
-      state.messages.set(c.id, list);
+      state.addMessage(message);
+      state.limiter.messageSent(me);
       const other = state.otherMember(c, me);
       state.notify(other, 'new_message', { conversationId: c.id });
       for (const member of c.members)

@@ -3,7 +3,7 @@ import { meSchema, updateMeSchema } from '../../contracts';
 import { type RouteContext, currentUser } from '../context';
 import { badRequest, conflict } from '../errors';
 
-export function register({ route, state, tokens }: RouteContext): void {
+export function register({ route, state, tokens, realtime }: RouteContext): void {
   route('GET', '/users/me', { reply: meSchema }, (call) => currentUser(state, call).me);
 
   route('PATCH', '/users/me', { body: updateMeSchema, reply: meSchema }, (call) => {
@@ -39,5 +39,6 @@ export function register({ route, state, tokens }: RouteContext): void {
     const user = currentUser(state, call);
     user.deleted = true;
     tokens.revokeUser(user.me.id);
+    realtime.dropUser(user.me.id);
   });
 }

@@ -1,0 +1,171 @@
+/**
+ * @jest-environment node
+ */
+import { randomUUID } from 'node:crypto';
+
+import { io, type Socket } from 'socket.io-client';
+
+import { useRealFetch } from '../../core/__fixtures__/httpServer';
+import { WindowCounter } from '../limits';
+import { IDS } from '../seed';
+import { DevState, MESSAGES_KEPT } from '../state';
+import { startStandIn } from '../__fixtures__/standIn';
+
+const PASSWORD = 'right-password-1';
+const AHMED_PHONE = '+967771234567';
+
+beforeAll(() => useRealFetch());
+
+const stand = startStandIn(
+  {
+    seedPassword: PASSWORD,
+    testSurface: true,
+    limits: { loginFailuresPerAccount: 3, loginFailuresPerAddress: 6, messagesPerMinute: 3 },
+  },
+  { reset: true },
+);
+
+async function call(path: string, body: unknown, token?: string) {
+  const res = await fetch(`${stand.base}/api/v1${path}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify(body),
+  });
+  const json = (await res.json()) as {
+    data?: unknown;
+    error?: { code: string; details?: { retryAfterSeconds?: number } };
+  };
+  return {
+    status: res.status,
+    code: json.error?.code,
+    wait: json.error?.details?.retryAfterSeconds,
+    header: res.headers.get('retry-after'),
+    data: json.data,
+  };
+}
+
+const logIn = (phone: string, password: string) => call('/auth/login', { phone, password });
+
+describe('failed log-ins', () => {
+  test('an account is refused after its failures, the right password included, with the wait', async () => {
+    for (let n = 0; n < 3; n += 1) {
+      expect((await logIn(AHMED_PHONE, 'wrong-password')).code).toBe('INVALID_CREDENTIALS');
+    }
+    const refused = await logIn(AHMED_PHONE, PASSWORD);
+    expect(refused).toMatchObject({ status: 429, code: 'RATE_LIMITED' });
+    expect(refused.wait).toBeGreaterThan(0);
+    expect(refused.wait).toBeLessThanOrEqual(900);
+    expect(refused.header).toBe(String(refused.wait));
+    // Another account from the same address is not held up by this one.
+    expect((await logIn('+967733456789', PASSWORD)).status).toBe(200);
+  });
+
+  test('a successful log-in clears the account’s count', async () => {
+    for (let n = 0; n < 2; n += 1) await logIn(AHMED_PHONE, 'wrong-password');
+    expect((await logIn(AHMED_PHONE, PASSWORD)).status).toBe(200);
+    for (let n = 0; n < 2; n += 1) await logIn(AHMED_PHONE, 'wrong-password');
+    expect((await logIn(AHMED_PHONE, PASSWORD)).status).toBe(200);
+  });
+
+  test('one address trying many accounts is refused', async () => {
+    for (let n = 0; n < 6; n += 1) {
+      expect((await logIn(`+96777000000${n}`, 'wrong-password')).status).toBe(401);
+    }
+    expect(await logIn('+967733456789', PASSWORD)).toMatchObject({
+      status: 429,
+      code: 'RATE_LIMITED',
+    });
+  });
+});
+
+describe('messages', () => {
+  const conversationId = IDS.conversation.generator;
+  const send = (token: string, clientId = randomUUID()) =>
+    call(`/conversations/${conversationId}/messages`, { clientId, body: 'hello' }, token);
+
+  test('a user sending too fast is refused with the wait; a resend still gets its message', async () => {
+    const token = stand.server.tokens.mint(IDS.user.ahmed).accessToken;
+    const first = randomUUID();
+    const sent = await send(token, first);
+    expect(sent.status).toBe(201);
+    expect((await send(token)).status).toBe(201);
+    expect((await send(token)).status).toBe(201);
+    const refused = await send(token);
+    expect(refused).toMatchObject({ status: 429, code: 'RATE_LIMITED' });
+    expect(refused.header).toBe(String(refused.wait));
+    expect(await send(token, first)).toMatchObject({ status: 201, data: sent.data });
+    // The other member's rate is their own.
+    expect((await send(stand.server.tokens.mint(IDS.user.saleh).accessToken)).status).toBe(201);
+  });
+
+  test('the history is capped and a client id is found among every held message', () => {
+    const state = new DevState(null);
+    const at = (n: number) => ({
+      id: randomUUID(),
+      clientId: `client-${n}`,
+      conversationId,
+      senderId: IDS.user.ahmed,
+      body: `m${n}`,
+      imageUrl: null,
+      masked: false,
+      readAt: null,
+      createdAt: new Date(n).toISOString(),
+    });
+    for (let n = 0; n <= MESSAGES_KEPT; n += 1) state.addMessage(at(n));
+    const held = state.messages.get(conversationId) ?? [];
+    expect(held).toHaveLength(MESSAGES_KEPT);
+    expect(held[0]?.body).toBe(`m${MESSAGES_KEPT}`);
+    expect(state.messagesByClientId.get(`client-${MESSAGES_KEPT}`)).toBe(held[0]);
+    expect(state.messagesByClientId.has('client-0')).toBe(false);
+  });
+});
+
+describe('typing', () => {
+  const sockets: Socket[] = [];
+  afterEach(() => {
+    for (const s of sockets.splice(0)) s.disconnect();
+  });
+
+  function connect(user: string): Promise<Socket> {
+    const socket = io(stand.base, {
+      path: '/socket.io',
+      transports: ['websocket'],
+      auth: { token: stand.server.tokens.mint(user).accessToken },
+      reconnection: false,
+    });
+    sockets.push(socket);
+    return new Promise((ok, fail) => {
+      socket.once('connect', () => ok(socket));
+      socket.once('connect_error', fail);
+    });
+  }
+
+  test('a burst of typing signals from one socket goes on as one, then one stop', async () => {
+    const conversationId = IDS.conversation.generator;
+    const [ahmed, saleh] = await Promise.all([connect(IDS.user.ahmed), connect(IDS.user.saleh)]);
+    const seen = jest.fn();
+    saleh.on('typing', seen);
+    ahmed.emit('conversation:join', { conversationId });
+    saleh.emit('conversation:join', { conversationId });
+    await new Promise((ok) => setTimeout(ok, 100));
+    for (let n = 0; n < 20; n += 1) ahmed.emit('typing', { conversationId, isTyping: true });
+    for (let n = 0; n < 5; n += 1) ahmed.emit('typing', { conversationId, isTyping: false });
+    await new Promise((ok) => setTimeout(ok, 300));
+    expect(seen.mock.calls.map(([event]: [{ isTyping: boolean }]) => event.isTyping)).toEqual([
+      true,
+      false,
+    ]);
+  });
+});
+
+test('a window counter frees a place when the oldest event leaves the window', () => {
+  const counter = new WindowCounter(() => 10000);
+  counter.add('k', 0);
+  counter.add('k', 4000);
+  expect(counter.waitSeconds('k', 2, 5000)).toBe(5);
+  expect(counter.waitSeconds('k', 2, 10001)).toBe(0);
+  expect(counter.waitSeconds('other', 2, 5000)).toBe(0);
+});
