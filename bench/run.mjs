@@ -24,6 +24,7 @@ export const BENCHES = [
   { title: 'Schema validation', run: tsBench('bench/validation.ts') },
   { title: 'Web start-up (headless Chromium)', run: tsBench('bench/startup.mjs') },
   { title: 'Discovery (headless Chromium)', run: tsBench('bench/discovery.mjs') },
+  { title: 'Stand-in API under load', run: tsBench('bench/standin.mjs') },
   // More benchmarks go here, e.g. { title: 'Web bundle', run: () => [...] }.
 ];
 

@@ -143,10 +143,10 @@ test('notifications: a tap marks one read and opens its booking; mark all clears
   const page1 = await fetchUnread('ahmed');
   assert.equal(page1, 0);
 
-  // A message notification opens its chat by id alone: the placeholder title.
+  // A message notification opens its chat by id alone: the header takes the server's names.
   await page.getByText('New message', { exact: true }).click();
   await page.waitForURL(new RegExp(`/chat/${GENERATOR_CHAT}`));
-  await page.getByText('Chat', { exact: true }).waitFor();
+  await page.getByText('صالح باوزير', { exact: true }).waitFor();
   await page.getByText(LAST_SEEDED).waitFor();
 });
 
