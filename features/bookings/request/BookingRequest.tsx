@@ -210,7 +210,13 @@ function RequestForm({ listing, routeUnit }: { listing: ListingDetail; routeUnit
     if (isApiError(send.error) && send.error.code === 'BOOKING_START_IN_PAST' && days.span) {
       sent = periodFor(days.span.first, days.span.last);
       const renewed = sent;
-      setDays((prev) => ({ ...prev, period: renewed }));
+      // Days that have run out meanwhile are picked again; the refusal stays on show.
+      setDays((prev) =>
+        renewed === null
+          ? { first: null, last: null, period: null, span: null }
+          : { ...prev, period: renewed },
+      );
+      if (renewed === null) return undefined;
     }
     const body: CreateBookingBody | null =
       unit === null || sent === null

@@ -361,6 +361,27 @@ describe('a start of today', () => {
   });
 });
 
+test('refused as past once the picked day has run out, the next press asks for a new pick', async () => {
+  jest.setSystemTime(new Date('2025-03-05T20:50:00.000Z'));
+  await open();
+  tap('2025-03-05');
+  await waitFor(() => expect(submit()).toBeEnabled());
+  create.mockRejectedValueOnce(new ApiError('BOOKING_START_IN_PAST', 400));
+  await act(async () => {
+    fireEvent.press(submit());
+  });
+  expect(await screen.findByText("A booking can't start in the past.")).toBeTruthy();
+  await waitFor(() => expect(submit()).toBeEnabled());
+  act(() => jest.setSystemTime(new Date('2025-03-05T21:00:00.000Z')));
+  await act(async () => {
+    fireEvent.press(submit());
+  });
+  expect(create).toHaveBeenCalledTimes(1);
+  expect(selection()).toHaveTextContent('Choose pickup day');
+  expect(screen.getByText("A booking can't start in the past.")).toBeTruthy();
+  expect(submit()).toBeDisabled();
+});
+
 test('in the last minute before Aden midnight today is past and a late tap on it does nothing', async () => {
   jest.setSystemTime(new Date('2025-03-05T20:58:30.000Z'));
   await open();
