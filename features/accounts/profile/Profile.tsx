@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -30,8 +30,10 @@ import {
 import { pickLibraryImage } from '../pickImage';
 import {
   buildProfilePatch,
+  formAfterSave,
   nationalNumber,
   profileFormFrom,
+  sameForm,
   type ProfileForm,
 } from './profileForm';
 
@@ -46,6 +48,11 @@ function Editor({ me }: { me: Me }) {
   const { errors, setErrors, edit } = useFormErrors();
   const [form, setForm] = useState<ProfileForm>(() => profileFormFrom(me));
   const [saved, setSaved] = useState(false);
+  // The form as typed now, for a save's reply that arrives after more typing.
+  const current = useRef(form);
+  useEffect(() => {
+    current.current = form;
+  });
   const [permissionDenied, setPermissionDenied] = useState(false);
 
   const save = useMutation({
@@ -95,11 +102,13 @@ function Editor({ me }: { me: Me }) {
       return;
     }
     if (result.patch === null) return;
+    const sent = form;
     save.mutate(result.patch, {
       onSuccess: (reply) => {
         setUser(reply);
-        setForm(profileFormFrom(reply));
-        setSaved(true);
+        const next = formAfterSave(sent, current.current, reply);
+        setForm(next);
+        setSaved(sameForm(next, profileFormFrom(reply)));
         if (result.phoneChanged) router.push('/verify');
       },
       onError: (error) => {

@@ -48,3 +48,20 @@ export function buildProfilePatch(me: Me, form: ProfileForm): ProfilePatch {
     phoneChanged: phone !== undefined && phone !== me.phone,
   };
 }
+
+/**
+ * The form once a save's reply is in: a field still as it was sent takes the reply's value, a
+ * field edited while the save ran keeps the new typing.
+ */
+export function formAfterSave(sent: ProfileForm, now: ProfileForm, reply: Me): ProfileForm {
+  const saved = profileFormFrom(reply);
+  return {
+    name: now.name === sent.name ? saved.name : now.name,
+    phone: now.phone === sent.phone ? saved.phone : now.phone,
+    email: now.email === sent.email ? saved.email : now.email,
+  };
+}
+
+export function sameForm(a: ProfileForm, b: ProfileForm): boolean {
+  return a.name === b.name && a.phone === b.phone && a.email === b.email;
+}

@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -52,6 +52,10 @@ async function writeShop(exists: boolean, values: ShopValues): Promise<MyShop> {
   return exists ? shopApi.update(body) : shopApi.create(body);
 }
 
+function sameValues(a: ShopValues, b: ShopValues): boolean {
+  return a.name === b.name && a.bio === b.bio && a.address === b.address && a.logo === b.logo;
+}
+
 export interface ShopFormProps {
   shop: MyShop | null;
 }
@@ -68,15 +72,21 @@ export function ShopForm({ shop }: ShopFormProps) {
   const [logo, setLogo] = useState<string | null>(shop?.logoUrl ?? null);
   const [errors, setErrors] = useState<FieldErrors>({});
   const [saved, setSaved] = useState(false);
+  const current = useRef<ShopValues>({ name, bio, address, logo });
+  useEffect(() => {
+    current.current = { name, bio, address, logo };
+  });
 
   const write = useMutation({
     mutationFn: ({ exists, values }: { exists: boolean; values: ShopValues }) =>
       writeShop(exists, values),
-    onSuccess: (reply) => {
+    onSuccess: (reply, { values }) => {
       queryClient.setQueryData(myShopKey, reply);
       void queryClient.invalidateQueries({ queryKey: ['me', 'listings'] });
-      setLogo(reply.logoUrl);
-      setSaved(true);
+      // What changed while the write ran was not saved: it stays, and so does the Save label.
+      const now = current.current;
+      if (now.logo === values.logo) setLogo(reply.logoUrl);
+      setSaved(sameValues(now, values));
     },
     onError: (error) => {
       if (isApiError(error) && error.code === 'VALIDATION_ERROR')
@@ -138,6 +148,8 @@ export function ShopForm({ shop }: ShopFormProps) {
         </View>
         <Pressable
           accessibilityRole="button"
+          disabled={write.isPending}
+          accessibilityState={{ disabled: write.isPending }}
           onPress={() => void chooseLogo()}
           style={styles.link}
           testID="shop-logo"

@@ -4,7 +4,17 @@ import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { shopApi } from 'core';
-import { ErrorState, OfflineBanner, ScreenHeader, Skeleton, colors, radius, spacing } from 'ui';
+import {
+  ErrorState,
+  OfflineBanner,
+  ScreenHeader,
+  Skeleton,
+  Text,
+  colors,
+  radius,
+  spacing,
+  useErrorMessage,
+} from 'ui';
 
 import { ShopForm, myShopKey } from './ShopForm';
 import { Verification } from './Verification';
@@ -12,20 +22,22 @@ import { Verification } from './Verification';
 /** The user's shop: its profile form and, once it exists, its verification. */
 export function ShopScreen() {
   const { t } = useTranslation();
+  const { errorMessage } = useErrorMessage();
   const query = useQuery({
     queryKey: myShopKey,
     queryFn: ({ signal }) => shopApi.mine(signal),
   });
 
+  // A failed refresh over a held shop keeps the form and what was typed in it.
   let body;
-  if (query.isPending) {
+  if (query.data === undefined && !query.isError) {
     body = (
       <View style={styles.content}>
         <Skeleton height={220} borderRadius={radius.xl} />
         <Skeleton height={140} borderRadius={radius.xl} />
       </View>
     );
-  } else if (query.isError) {
+  } else if (query.data === undefined) {
     body = (
       <ErrorState
         error={query.error}
@@ -37,6 +49,17 @@ export function ShopScreen() {
     const shop = query.data;
     body = (
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {query.isError ? (
+          <Text
+            variant="bodySm"
+            color="onSurfaceVariant"
+            accessibilityLiveRegion="polite"
+            aria-live="polite"
+            testID="shop-refresh-failed"
+          >
+            {errorMessage(query.error)}
+          </Text>
+        ) : null}
         <ShopForm shop={shop} />
         {shop ? <Verification shop={shop} /> : null}
       </ScrollView>

@@ -111,6 +111,7 @@ export function PendingPayment({ subscription, wallets }: PendingPaymentProps) {
                 label={t('subscription.uploadProof')}
                 icon="upload"
                 loading={proof.isPending}
+                disabled={cancel.isPending}
                 onPress={() => proof.mutate(walletType)}
                 testID="subscription-proof"
               />
@@ -124,6 +125,7 @@ export function PendingPayment({ subscription, wallets }: PendingPaymentProps) {
           label={t('subscription.cancelPending')}
           variant="outline"
           loading={cancel.isPending}
+          disabled={proof.isPending}
           onPress={() => cancel.mutate()}
           testID="subscription-cancel"
         />

@@ -84,6 +84,7 @@ export function SubscriptionScreen() {
             current={active ? plan.id === active.plan.id : plan.durationDays === null}
             canSubscribe={pending === null && plan.durationDays !== null}
             busy={subscribe.isPending && subscribe.variables === plan.id}
+            blocked={subscribe.isPending && subscribe.variables !== plan.id}
             onSubscribe={() => subscribe.mutate(plan.id)}
           />
         ))}

@@ -84,10 +84,19 @@ export interface PlanCardProps {
   current: boolean;
   canSubscribe: boolean;
   busy: boolean;
+  /** Another plan's subscribe is running: one subscription at a time. */
+  blocked?: boolean;
   onSubscribe: () => void;
 }
 
-export function PlanCard({ plan, current, canSubscribe, busy, onSubscribe }: PlanCardProps) {
+export function PlanCard({
+  plan,
+  current,
+  canSubscribe,
+  busy,
+  blocked = false,
+  onSubscribe,
+}: PlanCardProps) {
   const { t } = useTranslation();
   const { money } = useMoneyFormat();
   const green = statusTones.green;
@@ -124,6 +133,7 @@ export function PlanCard({ plan, current, canSubscribe, busy, onSubscribe }: Pla
         <Button
           label={t('subscription.subscribe')}
           loading={busy}
+          disabled={blocked}
           onPress={onSubscribe}
           testID={`subscribe-${plan.slug}`}
         />

@@ -1,6 +1,6 @@
 export const auth = {
   welcomeTitle: 'أهلاً بك في توفكس',
-  welcomeBody: 'استأجر المعدات من محلات وأفراد موثوقين قريبين منك، أو توفكس معداتك.',
+  welcomeBody: 'استأجر المعدات من محلات وأفراد موثوقين قريبين منك، أو أجِّر معداتك.',
   continueGoogle: 'المتابعة باستخدام Google',
   continueApple: 'المتابعة باستخدام Apple',
   continuePhone: 'الدخول برقم الجوال أو البريد',

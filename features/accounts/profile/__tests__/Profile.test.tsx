@@ -81,6 +81,28 @@ describe('save', () => {
     expect(screen.getByText('Save')).toBeTruthy();
   });
 
+  test('typing while a save runs is kept when the reply arrives, and "Saved" waits for a form equal to it', async () => {
+    let answer: (me: ReturnType<typeof makeMe>) => void = () => undefined;
+    const update = jest
+      .spyOn(meApi, 'update')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    draw(makeMe({ name: 'Salem', email: 'salem@example.com' }));
+    type('profile-email', ' New@Example.COM ');
+    type('profile-name', 'Salem Ba');
+    save();
+    await waitFor(() =>
+      expect(update).toHaveBeenCalledWith({ name: 'Salem Ba', email: 'new@example.com' }),
+    );
+    // Typed after the press: the name changes again, the e-mail stays as sent.
+    type('profile-name', 'Salem Bakri');
+    await act(async () => answer(makeMe({ name: 'Salem Ba', email: 'new@example.com' })));
+
+    expect(screen.getByTestId('profile-name').props.value).toBe('Salem Bakri');
+    expect(screen.getByTestId('profile-email').props.value).toBe('new@example.com');
+    expect(screen.queryByText('Saved')).toBeNull();
+    expect(screen.getByText('Save')).toBeTruthy();
+  });
+
   test('a new phone shows the re-verify note, is sent in E.164 and opens /verify', async () => {
     const update = jest
       .spyOn(meApi, 'update')

@@ -1,5 +1,5 @@
 import { makeMe } from '../../__fixtures__/auth';
-import { buildProfilePatch, nationalNumber, profileFormFrom } from '../profileForm';
+import { buildProfilePatch, formAfterSave, nationalNumber, profileFormFrom } from '../profileForm';
 
 const me = makeMe({ name: 'Salem', phone: '+967771234567', email: 'salem@example.com' });
 const form = profileFormFrom(me);
@@ -65,5 +65,21 @@ describe('buildProfilePatch', () => {
     const bare = makeMe({ phone: null, email: null });
     expect(profileFormFrom(bare)).toEqual({ name: 'Salem', phone: '', email: '' });
     expect(buildProfilePatch(bare, profileFormFrom(bare))).toMatchObject({ patch: null });
+  });
+});
+
+describe('formAfterSave', () => {
+  const sent = { name: 'Salem B', phone: '0771234567', email: ' New@Example.COM ' };
+  const reply = makeMe({ name: 'Salem B', phone: '+967771234567', email: 'new@example.com' });
+
+  test.each([
+    ['nothing typed since: every field takes the reply', sent, profileFormFrom(reply)],
+    [
+      'a field typed since keeps the typing, the others take the reply',
+      { ...sent, name: 'Salem Bakri' },
+      { name: 'Salem Bakri', phone: '771234567', email: 'new@example.com' },
+    ],
+  ])('%s', (_name, now, expected) => {
+    expect(formAfterSave(sent, now, reply)).toEqual(expected);
   });
 });

@@ -235,3 +235,58 @@ test('a failed read shows the error view; retry reads again', async () => {
   await screen.findByText('Open your shop on Tovix');
   expect(mine).toHaveBeenCalledTimes(2);
 });
+
+describe('while a write or a refresh runs', () => {
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    const promise = new Promise<T>((res) => (resolve = res));
+    return { promise, resolve };
+  }
+
+  test('a failed refresh of the held shop keeps the form and what was typed', async () => {
+    const client = draw(makeShop());
+    await screen.findByTestId('shop-bio');
+    type('shop-bio', 'Generators and pumps, typed and not saved');
+    jest.spyOn(shopApi, 'mine').mockRejectedValue(apiError('INTERNAL_ERROR', 500));
+    await act(() => client.refetchQueries({ queryKey: ['me', 'shop'] }));
+
+    expect(await screen.findByTestId('shop-refresh-failed')).toBeTruthy();
+    expect(screen.getByTestId('shop-bio').props.value).toBe(
+      'Generators and pumps, typed and not saved',
+    );
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  test('the logo control is inactive during a save; a logo picked meanwhile is kept, not shown as saved', async () => {
+    const stored = makeShop();
+    const write = deferred<MyShop>();
+    const update = jest.spyOn(shopApi, 'update').mockReturnValueOnce(write.promise);
+    const picked = deferred<unknown>();
+    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: true } as never);
+    picker.launchImageLibraryAsync.mockReturnValueOnce(picked.promise as never);
+    upload.mockResolvedValue('https://cdn.example/late.jpg');
+    draw(stored);
+    await screen.findByTestId('shop-submit');
+
+    // The picker was opened before the press and answers while the write runs.
+    fireEvent.press(screen.getByTestId('shop-logo'));
+    await waitFor(() => expect(picker.launchImageLibraryAsync).toHaveBeenCalled());
+    submit();
+    await waitFor(() => expect(update).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('shop-logo').props.accessibilityState.disabled).toBe(true);
+    await act(async () =>
+      picked.resolve({ canceled: false, assets: [{ uri: 'file:///late.jpg' }] }),
+    );
+    await act(async () => write.resolve(stored));
+
+    expect(screen.queryByText('Saved')).toBeNull();
+    expect(screen.getByTestId('shop-logo').props.accessibilityState.disabled).toBe(false);
+    update.mockResolvedValueOnce(makeShop({ logoUrl: 'https://cdn.example/late.jpg' }));
+    submit();
+    await screen.findByText('Saved');
+    expect(upload).toHaveBeenCalledWith('file:///late.jpg', 'shop_logo');
+    expect(update).toHaveBeenLastCalledWith(
+      expect.objectContaining({ logoUrl: 'https://cdn.example/late.jpg' }),
+    );
+  });
+});

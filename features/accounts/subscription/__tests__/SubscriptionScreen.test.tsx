@@ -140,7 +140,7 @@ test('an active paid plan is current, shows its end date; the free plan is not c
   expect(screen.getByText('Active · March 1, 2025')).toBeTruthy();
 });
 
-test('subscribing loads only its card, refetches the record; a failure shows under the plans', async () => {
+test('subscribing loads its card and holds every other plan; it refetches the record; a failure shows under the plans', async () => {
   let finish: () => void = () => undefined;
   const subscribe = jest
     .spyOn(subscriptionApi, 'subscribe')
@@ -154,11 +154,18 @@ test('subscribing loads only its card, refetches the record; a failure shows und
       busy: true,
     }),
   );
-  expect(screen.getByTestId('subscribe-pro').props.accessibilityState).toMatchObject({
+  // One subscription at a time: the other plans wait.
+  expect(screen.getByTestId('subscribe-pro').props.accessibilityState).toEqual({
+    disabled: true,
     busy: false,
   });
+  fireEvent.press(screen.getByTestId('subscribe-pro'));
+  expect(subscribe).toHaveBeenCalledTimes(1);
   await act(async () => finish());
   await waitFor(() => expect(readMine).toHaveBeenCalledTimes(2));
+  await waitFor(() =>
+    expect(screen.getByTestId('subscribe-pro').props.accessibilityState.disabled).toBe(false),
+  );
   fireEvent.press(screen.getByTestId('subscribe-pro'));
   await screen.findByRole('alert');
 });
@@ -202,6 +209,39 @@ describe('pending payment', () => {
     fireEvent.press(screen.getByTestId('subscription-cancel'));
     await waitFor(() => expect(readMine).toHaveBeenCalledTimes(2));
     expect(cancel).toHaveBeenCalledWith(pending.id);
+  });
+
+  test('a receipt upload and a cancel of the same payment do not run at once', async () => {
+    let picked: (value: unknown) => void = () => undefined;
+    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: true } as never);
+    picker.launchImageLibraryAsync.mockReturnValueOnce(
+      new Promise((resolve) => (picked = resolve)) as never,
+    );
+    let cancelled: () => void = () => undefined;
+    const cancel = jest
+      .spyOn(subscriptionApi, 'cancel')
+      .mockImplementation(
+        () => new Promise((resolve) => (cancelled = () => resolve(view({ status: 'cancelled' })))),
+      );
+    draw(record([view({})]));
+    await screen.findByText('3012456789');
+
+    fireEvent.press(screen.getByTestId('subscription-proof'));
+    await waitFor(() => expect(picker.launchImageLibraryAsync).toHaveBeenCalled());
+    expect(screen.getByTestId('subscription-cancel').props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('subscription-cancel'));
+    expect(cancel).not.toHaveBeenCalled();
+    await act(async () => picked({ canceled: true, assets: [] }));
+
+    await waitFor(() =>
+      expect(screen.getByTestId('subscription-cancel').props.accessibilityState.disabled).toBe(
+        false,
+      ),
+    );
+    fireEvent.press(screen.getByTestId('subscription-cancel'));
+    await waitFor(() => expect(cancel).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('subscription-proof').props.accessibilityState.disabled).toBe(true);
+    await act(async () => cancelled());
   });
 
   test.each([
