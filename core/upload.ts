@@ -2,7 +2,7 @@ import { presignResultSchema, type UploadPurpose } from 'contracts';
 
 import { api } from './api';
 import { ApiError, ClientErrorCode } from './apiError';
-import { REST_BASE_URL } from './config';
+import { API_BASE_URL, REST_BASE_URL } from './config';
 import { readLocalFile, resizeToJpeg } from './imageFile';
 
 const JPEG = 'image/jpeg';
@@ -10,11 +10,15 @@ const PUT_TIMEOUT_MS = 120000;
 
 /**
  * Whether the bytes may go to this address: storage over https, or plain http to this
- * machine (the local stand-in); never the API's own endpoints.
+ * machine or to the API's own host (the local stand-in); never the API's own endpoints.
  */
 export function isUploadUrl(url: string): boolean {
+  // Dot segments, doubled slashes and backslashes could reach the API's endpoints all the same.
+  const hostAndPath = url.slice(url.indexOf('//') + 2).split(/[?#]/)[0] ?? '';
+  if (/\/\.{1,2}(?:\/|$)|%2e|\\|\/\//i.test(hostAndPath)) return false;
   if (url.startsWith(`${REST_BASE_URL}/`)) return false;
   return (
+    url.startsWith(`${API_BASE_URL}/`) ||
     /^https:\/\/[^/?#@\s]+(?:[/?#]|$)/i.test(url) ||
     /^http:\/\/(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d+)?(?:[/?#]|$)/i.test(url)
   );

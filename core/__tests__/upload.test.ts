@@ -218,6 +218,9 @@ test('a redirected PUT is not followed', async () => {
 test.each([
   ['plain http to another host', 'http://storage.example/u/k1.jpg'],
   ['the API itself', '/api/v1/users/me'],
+  ['the API by dot segments', '/media/../api/v1/users/me'],
+  ['the API by encoded dots', '/media/%2e%2E/api/v1/users/me'],
+  ['the API by a doubled slash', '//api/v1/users/me'],
   ['another scheme', 'ftp://storage.example/u/k1.jpg'],
   ['a script', 'javascript:alert(1)'],
   ['no address', ''],
@@ -233,10 +236,11 @@ test.each([
 test('https storage and plain http on this machine are accepted', () => {
   expect(
     [
-      'https://storage.example/u/k1.jpg?sig=1',
+      'https://storage.example/u/k1.jpg?sig=1%2e2&next=//x',
       'http://localhost:4000/__uploads/k1.jpg',
       'http://127.0.0.1/k1.jpg',
       'http://[::1]:9000/k1.jpg',
+      `${origin}/__uploads/k1.jpg?signature=s`,
     ].every(upload.isUploadUrl),
   ).toBe(true);
 });
