@@ -126,13 +126,14 @@ test('a focused input shows the app focus border and no browser ring, by keyboar
       const frame = getComputedStyle(box);
       return {
         focused: el === document.activeElement,
-        ring: input.outlineStyle === 'none' || parseFloat(input.outlineWidth) === 0,
+        // Chromium draws an "auto" ring whatever its width.
+        noRing: input.outlineStyle === 'none',
         border: [frame.borderTopWidth, frame.borderTopColor],
       };
     });
   assert.deepEqual(await look(name), {
     focused: true,
-    ring: true,
+    noRing: true,
     border: ['2px', 'rgb(14, 124, 102)'],
   });
 
@@ -141,7 +142,7 @@ test('a focused input shows the app focus border and no browser ring, by keyboar
   await search.focus();
   assert.deepEqual(await look(search), {
     focused: true,
-    ring: true,
+    noRing: true,
     border: ['2px', 'rgb(14, 124, 102)'],
   });
 });

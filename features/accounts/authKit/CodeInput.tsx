@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { Pressable, TextInput as RNTextInput, StyleSheet, View } from 'react-native';
 
-import { Text, colors, radius, spacing } from 'ui';
+import { Text, colors, noBrowserFocusRing, radius, spacing } from 'ui';
 
 import { CODE_LENGTH, sanitizeCode } from './code';
 
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   error: { borderColor: colors.error },
   field: {
     // The active box shows the focus; the covering input draws no ring of its own.
-    outlineWidth: 0,
+    ...noBrowserFocusRing,
     position: 'absolute',
     top: 0,
     bottom: 0,

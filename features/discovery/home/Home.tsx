@@ -160,7 +160,7 @@ export function Home() {
       <SectionHeader
         title={applied ? t('home.results') : t('home.latest')}
         icon="near-me"
-        meta={applied || latest.isError ? undefined : t('home.updatedNow')}
+        meta={latest.isSuccess && !applied ? t('home.updatedNow') : undefined}
       />
     </View>
   );

@@ -4,7 +4,16 @@ import { useTranslation } from 'react-i18next';
 // The bar draws its own raised frame around a bare field, unlike the kit's framed input.
 // eslint-disable-next-line no-restricted-imports
 import { TextInput, StyleSheet, View } from 'react-native';
-import { Icon, colors, elevation, inputDirectionProps, radius, spacing, typography } from 'ui';
+import {
+  Icon,
+  colors,
+  elevation,
+  inputDirectionProps,
+  noBrowserFocusRing,
+  radius,
+  spacing,
+  typography,
+} from 'ui';
 
 export interface SearchBarProps {
   value: string;
@@ -58,6 +67,6 @@ const styles = StyleSheet.create({
     ...typography.bodyMd,
     color: colors.onSurface,
     paddingVertical: spacing.sm,
-    outlineWidth: 0,
+    ...noBrowserFocusRing,
   },
 });

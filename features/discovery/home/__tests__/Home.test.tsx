@@ -174,6 +174,8 @@ test('reads the list without a place first, then the stored place once loaded', 
 test('a failed first page shows the error view without "updated", whose retry reads the list again', async () => {
   search.mockRejectedValueOnce(new ApiError('NETWORK_ERROR', 0));
   draw();
+  // Nothing has been read yet, so nothing was updated.
+  expect(screen.queryByText('Updated just now')).toBeNull();
   const retry = await screen.findByText('Try again');
   expect(screen.getAllByText('Try again')).toHaveLength(1);
   expect(screen.queryByText('Updated just now')).toBeNull();
