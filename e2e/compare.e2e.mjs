@@ -59,7 +59,7 @@ test('Arabic: the range keeps its hyphen between the amounts', async () => {
   const page = await browser.open('/item-type/dslr-camera', { language: 'ar' });
   await page.getByText('مؤجران متاحان').waitFor();
   await page.getByText('120 \u200f-\u200f 131', { exact: true }).waitFor();
-  await page.getByText('ر.س / يوم').first().waitFor();
+  await page.getByText('ر.س /\u00a0يوم').first().waitFor();
 });
 
 test('nearest with the position granted: distances are shown and the nearest comes first', async () => {

@@ -27,6 +27,12 @@ async function scrollTo(page, locator) {
   await locator.waitFor({ state: 'visible', timeout: 2000 });
 }
 
+/** A title as drawn: number runs inside Arabic text sit in left-to-right isolates. */
+const shownTitle = (title) =>
+  /[\u0600-\u06ff]/.test(title)
+    ? title.replace(/\d+(?:[-\u2013/]\d+)+/g, (run) => `\u2066${run}\u2069`)
+    : title;
+
 for (const language of ['ar', 'en']) {
   test(`every seeded listing opens with all its blocks (${language})`, async () => {
     const page = await browser.open('/', { language });
@@ -36,7 +42,7 @@ for (const language of ['ar', 'en']) {
     const reviews = language === 'ar' ? /تقييمات المستأجرين/ : /Renter reviews/;
     for (const card of items) {
       await page.goto(new URL(`/listing/${card.slug}`, page.url()).href);
-      const title = language === 'en' && card.titleEn ? card.titleEn : card.title;
+      const title = shownTitle(language === 'en' && card.titleEn ? card.titleEn : card.title);
       await page.getByRole('heading', { name: title, exact: true }).waitFor();
       await page.getByTestId('pricing-card').waitFor();
       await page.getByTestId('detail-delivery').waitFor({ state: 'attached' });

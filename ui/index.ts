@@ -40,3 +40,4 @@ export * from './DialogHost';
 export * from './GuestPrompt';
 export * from './SheetGrabber';
 export * from './tapArea';
+export * from './useHomeBelow';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isGateAction, useAuthStore, type GateAction } from 'core';
-import { Button, Icon, SheetGrabber, Text, colors, radius, spacing } from 'ui';
+import { Button, Icon, SheetGrabber, Text, colors, radius, spacing, useHomeBelow } from 'ui';
 
 function promptAction(value: string | string[] | undefined): GateAction {
   return isGateAction(value) ? value : 'message';
@@ -17,6 +17,7 @@ export function AuthPrompt() {
   const params = useLocalSearchParams<{ action?: string }>();
   const action = promptAction(params.action);
   const setReturnTo = useAuthStore((s) => s.setReturnTo);
+  useHomeBelow();
 
   const cancel = () => {
     setReturnTo(null);

@@ -14,6 +14,7 @@ import {
   colors,
   radius,
   spacing,
+  useHomeBelow,
 } from 'ui';
 
 import { useDistricts, useGovernorates } from '../queries';
@@ -30,6 +31,7 @@ export function LocationPicker() {
   const [districtId, setDistrictId] = useState<string | null>(stored?.districtId ?? null);
   const governorates = useGovernorates();
   const districts = useDistricts(governorateId);
+  useHomeBelow();
 
   const chooseGovernorate = (id: string) => {
     setGovernorateId(id);

@@ -294,6 +294,17 @@ describe('sign-in prompt', () => {
     expect(useAuthStore.getState().returnTo).toBeNull();
   });
 
+  test('a prompt opened by its address moves onto Home, keeping its action', async () => {
+    settleAs('signedOut', true);
+    const router = renderRouter(routes, { initialUrl: '/auth-prompt?action=book' });
+    expect(await screen.findByText(t('auth.promptTitle.book'))).toBeTruthy();
+    expect(router.getPathname()).toBe('/auth-prompt');
+    expect(router.getSearchParams()).toEqual({ action: 'book' });
+    act(() => testRouter.back());
+    expect(router.getPathname()).toBe('/');
+    expect(await screen.findByText('home-screen')).toBeTruthy();
+  });
+
   test('log-in takes the prompt’s place, keeping returnTo', async () => {
     settleAs('signedOut', true);
     const router = renderRouter(routes, { initialUrl: '/categories' });
