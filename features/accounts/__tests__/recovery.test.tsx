@@ -117,6 +117,29 @@ describe('ForgotPassword', () => {
     expect(signIn).toHaveBeenCalledWith(result);
   });
 
+  test.each([
+    ['on the identifier, which this stage does not show, goes to the box', 'phone', true],
+    ['on the password stays on the password field', 'password', false],
+  ])('a server field error %s', async (_n, field, inBox) => {
+    primeStore(null);
+    await toResetStage(() =>
+      Promise.resolve({ channel: 'sms', resendAvailableAt: new Date().toISOString() }),
+    );
+    jest
+      .spyOn(authApi, 'passwordReset')
+      .mockRejectedValue(validationError([[field, 'INVALID_PHONE']]));
+    fireEvent.changeText(screen.getByTestId('reset-code'), '123456');
+    fireEvent.changeText(screen.getByTestId('reset-password'), 'newpassword');
+    fireEvent.press(screen.getByTestId('reset-submit'));
+    if (inBox) {
+      expect(await screen.findByRole('alert')).toBeTruthy();
+      expect(screen.getByText('Please review the information you entered.')).toBeTruthy();
+    } else {
+      expect(await screen.findByText('Invalid phone number.')).toBeTruthy();
+      expect(screen.queryByRole('alert')).toBeNull();
+    }
+  });
+
   test('a failed first request stays on the request stage with the error box', async () => {
     primeStore(null);
     jest.spyOn(authApi, 'passwordForgot').mockRejectedValue(apiError('NETWORK_ERROR', 0));

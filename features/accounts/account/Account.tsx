@@ -10,7 +10,7 @@ import { useAuthStore } from 'core';
 import { formatPhone, textAlignStart, toAden } from 'i18n';
 import { Button, Icon, Text, colors, radius, spacing, tabBar } from 'ui';
 
-import { chooseLanguage, confirmLogout, statusBanner } from './accountActions';
+import { chooseLanguage, confirmLogout, nameInitial, statusBanner } from './accountActions';
 import { Banner, Row, Section, cardStyle } from './parts';
 
 const BOTTOM_SPACE = tabBar.height + tabBar.bottomOffset + spacing.xxl;
@@ -23,7 +23,7 @@ export function appVersion(): string {
 function ProfileCard({ user }: { user: Me | null }) {
   const { t } = useTranslation();
   const router = useRouter();
-  const initial = user ? (user.name.trim()[0] ?? '') : '?';
+  const initial = user ? nameInitial(user.name) : '?';
   return (
     <Pressable
       accessibilityRole="button"

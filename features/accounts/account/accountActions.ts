@@ -1,9 +1,8 @@
 import type { TFunction } from 'i18next';
-import { Alert, Platform } from 'react-native';
 
 import type { Me } from 'contracts';
-import { askConfirm, showNotice, type AuthStatus } from 'core';
-import { currentLanguage, switchLanguage, type Language } from 'i18n';
+import { askChoice, askConfirm, showNotice, type AuthStatus } from 'core';
+import { switchLanguage, type Language } from 'i18n';
 import type { IconName } from 'ui';
 
 import type { BannerTone } from './parts';
@@ -38,33 +37,46 @@ export function statusBanner(status: AuthStatus, user: Me | null): BannerSpec | 
   };
 }
 
+// One character as the reader sees it. Where the platform has no grapheme segmenter: a base
+// (a surrogate pair is one) with its combining marks, skin tones and emoji tags, joined parts of
+// an emoji sequence, or a flag's two regional letters.
+const MARK = String.raw`[\u0300-\u036F\u0483-\u0489\u0591-\u05BD\u0610-\u061A\u064B-\u065F\u0670\u06D6-\u06ED\u1AB0-\u1AFF\u1DC0-\u1DFF\u20D0-\u20FF\uFE00-\uFE0F\uFE20-\uFE2F]|\uD83C[\uDFFB-\uDFFF]|\uDB40[\uDC20-\uDC7F]`;
+const BASE = String.raw`[\uD800-\uDBFF][\uDC00-\uDFFF]|[\s\S]`;
+const FIRST_CHARACTER = new RegExp(
+  String.raw`^(?:\uD83C[\uDDE6-\uDDFF]\uD83C[\uDDE6-\uDDFF]|(?:${BASE})(?:${MARK})*(?:\u200D(?:${BASE})(?:${MARK})*)*)`,
+);
+
+interface GraphemeSegmenter {
+  segment: (text: string) => Iterable<{ segment: string }>;
+}
+type SegmenterConstructor = new (
+  locale: string | undefined,
+  options: { granularity: 'grapheme' },
+) => GraphemeSegmenter;
+
+/** The first whole character of the trimmed name, or empty text. */
+export function nameInitial(name: string): string {
+  const text = name.trim();
+  const Segmenter = (Intl as { Segmenter?: SegmenterConstructor }).Segmenter;
+  if (Segmenter) {
+    for (const { segment } of new Segmenter(undefined, { granularity: 'grapheme' }).segment(text))
+      return segment;
+    return '';
+  }
+  return FIRST_CHARACTER.exec(text)?.[0] ?? '';
+}
+
 const LANGUAGES: readonly { lang: Language; name: string }[] = [
   { lang: 'ar', name: 'العربية' },
   { lang: 'en', name: 'English' },
 ];
 
-type BrowserConfirm = { confirm?: (message?: string) => boolean };
-
-// Phones: one alert with both names and cancel. The browser has only yes/no dialogs, so it is
-// asked about the other language alone (choosing the current one would change nothing).
+// Through the shared dialogs: the platform's alert on phones, the app's own dialog on the web.
 function pickLanguage(t: TFunction): Promise<Language | null> {
-  const title = t('account.languageTitle');
-  if (Platform.OS === 'web') {
-    const other = LANGUAGES.find((entry) => entry.lang !== currentLanguage());
-    const ask = (globalThis as BrowserConfirm).confirm;
-    if (!other || !ask) return Promise.resolve(null);
-    return Promise.resolve(ask(`${title}\n\n${other.name}`) ? other.lang : null);
-  }
-  return new Promise((resolve) => {
-    Alert.alert(
-      title,
-      undefined,
-      [
-        ...LANGUAGES.map(({ lang, name }) => ({ text: name, onPress: () => resolve(lang) })),
-        { text: t('common.cancel'), style: 'cancel' as const, onPress: () => resolve(null) },
-      ],
-      { cancelable: true, onDismiss: () => resolve(null) },
-    );
+  return askChoice({
+    title: t('account.languageTitle'),
+    choices: LANGUAGES.map(({ lang, name }) => ({ label: name, value: lang })),
+    cancelLabel: t('common.cancel'),
   });
 }
 

@@ -11,8 +11,9 @@ export function useCountdown(target: CountdownTarget): number {
   const [state, setState] = useState(() => ({ target, seconds: secondsUntil(target) }));
 
   // A new target is counted from at once, not on the next tick.
+  // Object.is: a target that is no number (NaN) is still the same target, not a new one each time.
   let current = state;
-  if (state.target !== target) {
+  if (!Object.is(state.target, target)) {
     current = { target, seconds: secondsUntil(target) };
     setState(current);
   }
@@ -21,7 +22,9 @@ export function useCountdown(target: CountdownTarget): number {
     if (target === null) return undefined;
     const timer = setInterval(() => {
       const seconds = secondsUntil(target);
-      setState((s) => (s.target === target && s.seconds === seconds ? s : { target, seconds }));
+      setState((s) =>
+        Object.is(s.target, target) && s.seconds === seconds ? s : { target, seconds },
+      );
       if (seconds === 0) clearInterval(timer);
     }, TICK_MS);
     return () => clearInterval(timer);

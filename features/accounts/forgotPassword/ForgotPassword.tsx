@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Button, FormError, Text, formatMmSs, spacing } from 'ui';
+import { Button, FormError, Text, formatMmSs, serverFieldErrors, spacing } from 'ui';
 
 import {
   AuthScreen,
@@ -18,6 +18,7 @@ import {
 import { useFinishAuth } from '../useFinishAuth';
 
 const DEFAULT_COOLDOWN_SECONDS = 60;
+const RESET_FIELDS: ReadonlySet<string> = new Set(['code', 'password']);
 
 /** Password recovery: a code by phone or e-mail, then the code with a new password. */
 export function ForgotPassword() {
@@ -67,6 +68,13 @@ export function ForgotPassword() {
       fail: (error) => {
         if (isApiError(error) && error.code === 'VERIFICATION_CODE_INVALID') setCode('');
         showError(error);
+        // This stage has no identifier field: an error for it goes to the form's box.
+        if (
+          isApiError(error) &&
+          error.code === 'VALIDATION_ERROR' &&
+          Object.keys(serverFieldErrors(error)).some((key) => !RESET_FIELDS.has(key))
+        )
+          setFormError(error);
       },
     });
 

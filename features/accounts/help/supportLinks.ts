@@ -7,8 +7,8 @@ export function whatsappLink(number: string): string | null {
   return digits ? `https://wa.me/${digits}` : null;
 }
 
-/** A "mailto:" link with the address encoded; null for a blank address. */
+/** A "mailto:" link with the parts around "@" encoded and "@" kept; null for a blank address. */
 export function mailLink(address: string): string | null {
   const trimmed = address.trim();
-  return trimmed ? `mailto:${encodeComponent(trimmed)}` : null;
+  return trimmed ? `mailto:${trimmed.split('@').map(encodeComponent).join('@')}` : null;
 }

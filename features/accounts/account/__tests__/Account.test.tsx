@@ -1,11 +1,12 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Alert, Platform, type AlertButton } from 'react-native';
 
-import { useAuthStore } from 'core';
+import { answerDialog, useAuthStore, useDialogStore } from 'core';
 import { initI18n, switchLanguage } from 'i18n';
 
 import { makeMe, makeRouter } from '../../__fixtures__/auth';
 import { Account } from '../Account';
+import { nameInitial } from '../accountActions';
 
 const mockRouter = makeRouter();
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -39,6 +40,8 @@ beforeEach(() => {
   jest.clearAllMocks();
   alert.mockImplementation(() => undefined);
 });
+const replaced: { restore: () => void }[] = [];
+afterEach(() => replaced.splice(0).forEach((r) => r.restore()));
 
 describe('guest and signed-in forms', () => {
   test.each(['loading', 'signedOut'] as const)(
@@ -158,6 +161,34 @@ describe('language and log-out', () => {
     },
   );
 
+  test('on the web the language choice is the shared in-app dialog, with both names and cancel', async () => {
+    replaced.push(jest.replaceProperty(Platform, 'OS', 'web'));
+    const ask = jest.fn(() => true);
+    const browser = globalThis as { confirm?: () => boolean };
+    const hadConfirm = 'confirm' in browser;
+    const before = browser.confirm;
+    browser.confirm = ask;
+    replaced.push({
+      restore: () => {
+        if (hadConfirm) browser.confirm = before;
+        else delete browser.confirm;
+      },
+    });
+    switchTo.mockResolvedValue({ restartNeeded: false });
+    useDialogStore.setState({ queue: [] });
+    prime('signedOut');
+    render(<Account />);
+    fireEvent.press(screen.getByRole('button', { name: 'Language' }));
+
+    const dialog = useDialogStore.getState().queue[0];
+    expect(dialog?.title).toBe('Choose language');
+    expect(dialog?.buttons.map((b) => b.label)).toEqual(['العربية', 'English', 'Cancel']);
+    await act(async () => answerDialog(dialog!.id, 1));
+    expect(switchTo).toHaveBeenCalledWith('en');
+    expect(ask).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   test('cancel in the language alert switches nothing', async () => {
     prime('signedOut');
     render(<Account />);
@@ -185,5 +216,47 @@ describe('language and log-out', () => {
     pressAlertButton('Log out');
     await new Promise((r) => setTimeout(r, 0));
     expect(signOut).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the avatar letter', () => {
+  test.each([
+    ['Salem', 'S'],
+    ['  سالم ', 'س'],
+    ['   ', ''],
+    ['𝒜lia', '𝒜'],
+    ['😀 smile', '😀'],
+    ['👍🏽 thumbs', '👍🏽'],
+    ['👩‍💻 coder', '👩‍💻'],
+    ['🇾🇪 Yemen', '🇾🇪'],
+    ['e\u0301 accent', 'e\u0301'],
+  ])('%p starts with %p', (name, letter) => {
+    expect(nameInitial(name)).toBe(letter);
+  });
+
+  test('without a grapheme segmenter the same letters are found', () => {
+    const intl = Intl as { Segmenter?: unknown };
+    const segmenter = intl.Segmenter;
+    delete intl.Segmenter;
+    try {
+      for (const [name, letter] of [
+        ['𝒜lia', '𝒜'],
+        ['👍🏽 thumbs', '👍🏽'],
+        ['👩‍💻 coder', '👩‍💻'],
+        ['🇾🇪 Yemen', '🇾🇪'],
+        ['e\u0301 accent', 'e\u0301'],
+        ['سالم', 'س'],
+        ['', ''],
+      ])
+        expect(nameInitial(name!)).toBe(letter);
+    } finally {
+      intl.Segmenter = segmenter;
+    }
+  });
+
+  test('the card shows a whole emoji, not half of it', () => {
+    prime('signedIn', makeMe({ name: '😀 Salem' }));
+    render(<Account />);
+    expect(screen.getByText('😀')).toBeTruthy();
   });
 });

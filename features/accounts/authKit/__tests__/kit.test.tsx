@@ -168,6 +168,23 @@ describe('useCountdown', () => {
     expect(result.current).toBe(0);
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  test.each([
+    ['a number that is none', Number.NaN],
+    ['a text that is no date', 'soon'],
+  ])('a target it cannot read (%s) counts 0 and settles', (_n, target) => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      return useCountdown(target);
+    });
+    expect(result.current).toBe(0);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(result.current).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(renders).toBeLessThan(5);
+  });
 });
 
 describe('AuthScreen', () => {

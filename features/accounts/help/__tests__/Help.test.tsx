@@ -31,9 +31,13 @@ test.each([
   expect(whatsappLink(number)).toBe(link);
 });
 
-test('mailLink encodes the address', () => {
-  expect(mailLink(' help+x@tovix.example ')).toBe('mailto:help%2Bx%40tovix.example');
-  expect(mailLink('a@b.c?subject=x')).toBe('mailto:a%40b.c%3Fsubject%3Dx');
+test.each([
+  [' help+x@tovix.example ', 'mailto:help%2Bx@tovix.example'],
+  ['a@b.c?subject=x', 'mailto:a@b.c%3Fsubject%3Dx'],
+  ['"a@b"@tovix.example', 'mailto:%22a@b%22@tovix.example'],
+  ['  ', null],
+])('mailLink(%p) keeps "@" and encodes the parts around it: %p', (address, link) => {
+  expect(mailLink(address)).toBe(link);
 });
 
 test('the first question opens first; pressing it closes it, pressing the third opens only that', async () => {
@@ -73,7 +77,7 @@ test('the support number shows formatted and opens WhatsApp with its digits; the
   fireEvent.press(whatsapp);
   expect(openURL).toHaveBeenLastCalledWith('https://wa.me/967771000100');
   fireEvent.press(screen.getByRole('link', { name: 'Email' }));
-  expect(openURL).toHaveBeenLastCalledWith('mailto:support%40tovix.example');
+  expect(openURL).toHaveBeenLastCalledWith('mailto:support@tovix.example');
 });
 
 test('a support address holding a lone surrogate still draws, and opens an encoded link', async () => {
