@@ -2,6 +2,32 @@
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 
+// Icon fonts count as loaded, so icons do not re-render after a test when a font load settles.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// Updates that the platform and the query library deliver outside the test's own steps (query
+// results, animation frames) run inside act, as a real event would, so no render of theirs is
+// left to finish after the step that awaited it. A waitFor turns the act environment off while it
+// polls; such an update turns it on for its own act.
+type ActEnvironment = { IS_REACT_ACT_ENVIRONMENT?: boolean };
+function inAct(update: () => void) {
+  const environment = globalThis as ActEnvironment;
+  const previous = environment.IS_REACT_ACT_ENVIRONMENT;
+  environment.IS_REACT_ACT_ENVIRONMENT = true;
+  try {
+    require('react').act(update);
+  } finally {
+    environment.IS_REACT_ACT_ENVIRONMENT = previous;
+  }
+}
+const { notifyManager } = require('@tanstack/react-query');
+// Ahead of the task with which an awaited act ends, so a settled request has rendered by then.
+notifyManager.setScheduler(queueMicrotask);
+notifyManager.setNotifyFunction(inAct);
+const requestFrame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (callback) =>
+  requestFrame((time) => inAct(() => callback(time)));
+
 // Screen tests wait on real timers and promises; a busy machine must not turn a wait into a failure.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(20000);

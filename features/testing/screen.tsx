@@ -35,7 +35,12 @@ export function flashListLayoutMock(item: { width: number; height: number }) {
 
 /** A query client for tests: kept data never collected, failures never retried. */
 export function testQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  return new QueryClient({
+    defaultOptions: {
+      queries: { gcTime: Infinity, retry: false },
+      mutations: { gcTime: Infinity, retry: false },
+    },
+  });
 }
 
 /** A render wrapper that provides `client`. */

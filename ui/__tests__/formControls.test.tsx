@@ -2,6 +2,8 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { I18nManager, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { initI18n } from 'i18n';
+
 import { Chip } from '../forms/Chip';
 import { PhoneInput } from '../forms/PhoneInput';
 import { QuantityStepper } from '../forms/QuantityStepper';
@@ -13,6 +15,8 @@ import { colors } from '../theme';
 
 const mockRouter = { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+initI18n('en');
 
 function setRunningDirection(rtl: boolean) {
   jest
@@ -149,7 +153,7 @@ describe('ScreenHeader', () => {
     jest.clearAllMocks();
     mockRouter.canGoBack.mockReturnValue(canGoBack);
     render(<ScreenHeader title="Title" />);
-    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(mockRouter[action]).toHaveBeenCalledTimes(1);
     if (action === 'replace') expect(mockRouter.replace).toHaveBeenCalledWith('/');
     else expect(mockRouter.replace).not.toHaveBeenCalled();

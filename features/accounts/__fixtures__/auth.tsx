@@ -1,8 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import type { AuthResult, Me, PublicSettings } from 'contracts';
 import { ApiError, useAuthStore } from 'core';
+
+import { testQueryClient } from 'features/testing/screen';
 
 export const USER_ID = '00000000-0000-4000-8000-000000000501';
 
@@ -71,9 +73,7 @@ export function primeStore(user: Me | null, returnTo: string | null = null) {
 }
 
 export function queryWrapper() {
-  const client = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false } },
-  });
+  const client = testQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );

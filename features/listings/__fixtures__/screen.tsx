@@ -1,8 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import type { CategoryTree, Me } from 'contracts';
 import { catalogApi, itemTypesApi, specsApi, useAuthStore } from 'core';
+
+import { testQueryClient } from 'features/testing/screen';
 
 import { AREA_ID, DISTRICT_ID, GOVERNORATE_ID, ITEM_TYPE_ID, spec, uid } from './ownListing';
 
@@ -68,9 +70,7 @@ export function serveCatalogue() {
 }
 
 export function queryWrapper() {
-  const client = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { retry: false } },
-  });
+  const client = testQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );

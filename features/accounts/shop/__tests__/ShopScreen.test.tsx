@@ -218,7 +218,9 @@ describe('verification card', () => {
     picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: false } as never);
     const submitVerification = jest.spyOn(shopApi, 'submitVerification');
     draw(makeShop());
-    await act(async () => fireEvent.press(await screen.findByTestId('shop-verify')));
+    const verify = await screen.findByTestId('shop-verify');
+    await act(async () => fireEvent.press(verify));
+    expect(picker.requestMediaLibraryPermissionsAsync).toHaveBeenCalled();
     expect(submitVerification).not.toHaveBeenCalled();
     expect(screen.queryByRole('alert')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type * as ReactNative from 'react-native';
@@ -15,6 +15,8 @@ import {
   useAuthStore,
 } from 'core';
 import { initI18n } from 'i18n';
+
+import { testQueryClient } from 'features/testing/screen';
 
 import { BOOKING_ID, makeBooking, makeCost, makeProof } from '../../__fixtures__/booking';
 import { BookingDetailScreen } from '../BookingDetailScreen';
@@ -58,12 +60,7 @@ const openConversation = jest.spyOn(conversationsApi, 'open');
 const conversations = jest.spyOn(chatApi, 'conversations');
 
 function renderScreen() {
-  const client = new QueryClient({
-    defaultOptions: {
-      queries: { gcTime: Infinity, retry: false },
-      mutations: { retry: false, gcTime: Infinity },
-    },
-  });
+  const client = testQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );

@@ -1,10 +1,12 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { BookingSummary } from 'contracts';
 import { ApiError, bookingsApi } from 'core';
 import { initI18n, translations } from 'i18n';
+
+import { testQueryClient } from 'features/testing/screen';
 
 import { id } from '../../__fixtures__/booking';
 import { MyBookings, shortDay } from '../MyBookings';
@@ -38,9 +40,7 @@ const summary = (over: Partial<BookingSummary> = {}): BookingSummary => ({
 });
 
 function draw() {
-  const client = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false } },
-  });
+  const client = testQueryClient();
   render(<MyBookings />, {
     wrapper: ({ children }: { children: ReactNode }) => (
       <QueryClientProvider client={client}>{children}</QueryClientProvider>

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type * as ReactNative from 'react-native';
@@ -8,6 +8,8 @@ import { ApiError, bookingsApi, listingDetailApi, settingsApi } from 'core';
 import { initI18n } from 'i18n';
 
 import { makeListing } from 'features/discovery/listing/__fixtures__/listing';
+
+import { testQueryClient } from 'features/testing/screen';
 
 import { makeBooking, makeCost } from '../../__fixtures__/booking';
 import { BookingRequest } from '../BookingRequest';
@@ -66,12 +68,7 @@ function free(days: Record<string, number> = {}): Availability {
 
 async function open(listing: ListingDetail = makeListing()) {
   getListing.mockResolvedValue(listing);
-  const client = new QueryClient({
-    defaultOptions: {
-      queries: { gcTime: Infinity, retry: false },
-      mutations: { retry: false, gcTime: Infinity },
-    },
-  });
+  const client = testQueryClient();
   render(<BookingRequest />, {
     wrapper: ({ children }: { children: ReactNode }) => (
       <QueryClientProvider client={client}>{children}</QueryClientProvider>

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import type { ReactNode } from 'react';
@@ -7,6 +7,8 @@ import type { ReactNode } from 'react';
 import type { CategoryTree, ItemTypeDetail, ListingCard, OffersResult } from 'contracts';
 import { ApiError, catalogApi, itemTypesApi, listingsApi } from 'core';
 import { initI18n } from 'i18n';
+
+import { testQueryClient } from 'features/testing/screen';
 
 import { useLocationStore, type ChosenLocation } from '../../location/useLocationStore';
 import { makeOffer, makeOffersResult, price, sar } from '../__fixtures__/offers';
@@ -119,9 +121,7 @@ function serve(opts: { similar?: ListingCard[]; tree?: CategoryTree; manual?: bo
 }
 
 function show() {
-  const client = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false } },
-  });
+  const client = testQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
@@ -209,8 +209,8 @@ describe('ItemTypeComparison', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Top rated' }));
     await waitFor(() => expect(pending).toHaveLength(2));
     await act(async () => pending[1]?.reject(new ApiError('INTERNAL_ERROR', 500)));
+    expect(await screen.findByText('No owners')).toBeTruthy();
     expect(screen.queryByText('Cheap owner')).toBeNull();
-    expect(screen.getByText('No owners')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(pending).toHaveLength(3));
   });

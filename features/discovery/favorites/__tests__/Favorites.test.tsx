@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
@@ -6,6 +6,8 @@ import { StyleSheet } from 'react-native';
 import type { Favorite, FavoritePage } from 'contracts';
 import { ApiError, favoritesApi, useAuthStore } from 'core';
 import { initI18n } from 'i18n';
+
+import { testQueryClient } from 'features/testing/screen';
 
 import { Favorites } from '../Favorites';
 
@@ -51,9 +53,7 @@ function serve(rows: Favorite[], removal: 'ok' | 'fail' = 'ok') {
 }
 
 function show() {
-  const client = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false } },
-  });
+  const client = testQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );

@@ -59,6 +59,10 @@ const result = (items: SearchResult['items'], nextCursor: string | null = null):
 
 let search: jest.SpyInstance;
 
+// The lists' render batches wait on timers; fake ones run only while a test waits.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider, onlineManager } from '@tanstack/react-query';
+import { QueryClientProvider, onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -13,7 +13,7 @@ import {
 } from 'core';
 import { initI18n, translations } from 'i18n';
 
-import { nextFrame } from 'features/testing/screen';
+import { nextFrame, testQueryClient } from 'features/testing/screen';
 
 import { OWNER_ID, makeListing, makeReview } from '../__fixtures__/listing';
 import { ListingDetailScreen } from '../ListingDetailScreen';
@@ -131,9 +131,7 @@ function signIn(user: Me | null) {
 }
 
 function draw() {
-  const client = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { retry: false } },
-  });
+  const client = testQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );

@@ -1,9 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { District, Governorate } from 'contracts';
 import { ApiError, catalogApi, secureStore } from 'core';
 import { initI18n } from 'i18n';
+
+import { testQueryClient } from 'features/testing/screen';
 
 import { LocationPicker } from '../LocationPicker';
 import { useLocationStore, type ChosenLocation } from '../useLocationStore';
@@ -44,9 +46,7 @@ const STORED: ChosenLocation = {
 };
 
 function draw() {
-  const client = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false } },
-  });
+  const client = testQueryClient();
   return render(
     <QueryClientProvider client={client}>
       <LocationPicker />

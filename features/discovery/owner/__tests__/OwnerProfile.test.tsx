@@ -1,10 +1,12 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { OwnerProfileData } from 'contracts';
 import { ApiError, profileApi } from 'core';
 import { initI18n } from 'i18n';
+
+import { testQueryClient } from 'features/testing/screen';
 
 import { OwnerProfile } from '../OwnerProfile';
 
@@ -48,9 +50,7 @@ function show(reply: OwnerProfileData | ApiError) {
     .mockImplementation(() =>
       reply instanceof ApiError ? Promise.reject(reply) : Promise.resolve(reply),
     );
-  const client = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false } },
-  });
+  const client = testQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );

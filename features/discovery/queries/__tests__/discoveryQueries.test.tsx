@@ -1,9 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { CategoryTree, SearchResult } from 'contracts';
 import { catalogApi, listingsApi, notificationsApi, useAuthStore } from 'core';
+
+import { testQueryClient } from 'features/testing/screen';
 
 import { makeListingCard } from '../../cards/__fixtures__/listingCard';
 import { useCategories, useLatestListings, useUnreadCount } from '../discoveryQueries';
@@ -12,9 +14,7 @@ import { latestListingsKey } from '../keys';
 jest.mock('expo-router', () => ({ useRouter: () => ({}) }));
 
 function setup() {
-  const client = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false } },
-  });
+  const client = testQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -11,6 +11,8 @@ import {
   type SummarizedReviewPage,
 } from 'core';
 import { initI18n } from 'i18n';
+
+import { testQueryClient } from 'features/testing/screen';
 
 import { makeListing, makeReview } from '../../listing/__fixtures__/listing';
 import { listingKey } from '../../listing/listingQueries';
@@ -47,9 +49,7 @@ function pages(summary: ReviewSummary) {
 }
 
 function show(seed: (client: QueryClient) => void = () => undefined) {
-  const client = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false } },
-  });
+  const client = testQueryClient();
   seed(client);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>

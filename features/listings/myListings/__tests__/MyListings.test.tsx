@@ -1,10 +1,12 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { MyListing } from 'contracts';
 import { myListingsApi } from 'core';
 import { initI18n, translations, type Language } from 'i18n';
+
+import { testQueryClient } from 'features/testing/screen';
 
 import { MyListings } from '../MyListings';
 
@@ -41,9 +43,7 @@ async function draw(items: MyListing[], lang: Language = 'en') {
     await translations.changeLanguage(lang);
   });
   list.mockResolvedValue({ items, nextCursor: null });
-  const client = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false } },
-  });
+  const client = testQueryClient();
   render(<MyListings />, {
     wrapper: ({ children }: { children: ReactNode }) => (
       <QueryClientProvider client={client}>{children}</QueryClientProvider>
