@@ -1,3 +1,5 @@
+import type * as Timers from 'node:timers';
+
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -57,4 +59,15 @@ export async function nextFrame(): Promise<void> {
     return;
   }
   await act(() => new Promise<void>((ok) => setTimeout(ok, 20)));
+}
+
+// Node's own, which fake timers leave alone.
+const { setImmediate: nextTask } = jest.requireActual<typeof Timers>('node:timers');
+
+/**
+ * Lets the promises that the last step started settle inside act (a press whose request resolves
+ * at once, say), under real and fake timers alike.
+ */
+export async function settle(): Promise<void> {
+  await act(() => new Promise<void>((ok) => nextTask(ok)));
 }

@@ -4,6 +4,8 @@ import { Alert, Platform, type AlertButton } from 'react-native';
 import { askChoice, askConfirm, showNotice, useDialogStore } from 'core';
 import { initI18n, translations } from 'i18n';
 
+import { settle } from 'features/testing/screen';
+
 import { DialogHost } from '../DialogHost';
 
 initI18n('en');
@@ -40,9 +42,8 @@ describe('on the web', () => {
     expect(alert).not.toHaveBeenCalled();
     expect(screen.getByText('Log out?')).toBeTruthy();
     expect(buttonLabels()).toEqual(['Cancel', 'Log out']);
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText('Log out'));
-    });
+    fireEvent.press(screen.getByLabelText('Log out'));
+    await settle();
     await expect(answer).resolves.toBe(true);
     expect(screen.queryByTestId('app-dialog')).toBeNull();
   });
@@ -66,22 +67,21 @@ describe('on the web', () => {
 
   test('a second press on the same button answers nothing more', async () => {
     render(<DialogHost />);
-    const first = confirmLogout();
+    let first: Promise<boolean> = Promise.resolve(false);
     let second: Promise<boolean> = Promise.resolve(false);
     await act(async () => {
+      first = confirmLogout();
       second = askConfirm({ message: 'Delete?', confirmLabel: 'Delete', cancelLabel: 'Keep' });
     });
     const logOut = screen.getByLabelText('Log out');
-    await act(async () => {
-      fireEvent.press(logOut);
-      fireEvent.press(logOut);
-    });
+    fireEvent.press(logOut);
+    fireEvent.press(logOut);
+    await settle();
     await expect(first).resolves.toBe(true);
     // The next dialog waited its turn and is still open.
     expect(screen.getByText('Delete?')).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText('Keep'));
-    });
+    fireEvent.press(screen.getByLabelText('Keep'));
+    await settle();
     await expect(second).resolves.toBe(false);
   });
 
@@ -99,9 +99,8 @@ describe('on the web', () => {
       });
     });
     expect(buttonLabels()).toEqual(['العربية', 'English', 'Cancel']);
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText('English'));
-    });
+    fireEvent.press(screen.getByLabelText('English'));
+    await settle();
     await expect(answer).resolves.toBe('en');
   });
 
@@ -113,9 +112,8 @@ describe('on the web', () => {
     render(<DialogHost />);
     await act(async () => showNotice('Restart the app to apply the direction.'));
     expect(buttonLabels()).toEqual([close]);
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText(close));
-    });
+    fireEvent.press(screen.getByLabelText(close));
+    await settle();
     expect(screen.queryByTestId('app-dialog')).toBeNull();
     await translations.changeLanguage('en');
   });

@@ -184,7 +184,9 @@ describe('welcome redirect', () => {
 });
 
 describe('unknown addresses', () => {
-  afterEach(() => translations.changeLanguage('ar'));
+  afterEach(async () => {
+    await act(() => translations.changeLanguage('ar'));
+  });
 
   test.each(['ar', 'en'])("show the app's own view in %s, with the way home", async (lang) => {
     await translations.changeLanguage(lang);

@@ -13,7 +13,7 @@ import {
   queryWrapper,
   validationError,
 } from '../../__fixtures__/auth';
-import { nextFrame } from 'features/testing/screen';
+import { nextFrame, settle } from 'features/testing/screen';
 
 import { Profile } from '../Profile';
 
@@ -203,7 +203,8 @@ describe('delete', () => {
   // The dialog's answer settles the press before the next one.
   const confirmWith = async (text: string) => {
     const buttons = (alert.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
-    await act(async () => buttons.find((b) => b.text === text)?.onPress?.());
+    buttons.find((b) => b.text === text)?.onPress?.();
+    await settle();
   };
 
   test('cancel does nothing; confirming deletes, waits for the sign-out, then goes home', async () => {
@@ -224,7 +225,8 @@ describe('delete', () => {
     await confirmWith('Delete permanently');
     await waitFor(() => expect(signOut).toHaveBeenCalled());
     expect(mockRouter.replace).not.toHaveBeenCalled();
-    await act(async () => signedOut());
+    signedOut();
+    await settle();
     expect(mockRouter.replace).toHaveBeenCalledWith('/');
   });
 

@@ -5,6 +5,8 @@ import type { MyShop } from 'contracts';
 import { shopApi, uploadImage, useAuthStore } from 'core';
 import { initI18n } from 'i18n';
 
+import { settle } from 'features/testing/screen';
+
 import {
   apiError,
   makeMe,
@@ -203,7 +205,8 @@ describe('verification card', () => {
     draw(makeShop({ verification: { status: 'rejected', note: 'Blurry', submittedAt: null } }));
     await screen.findByText('Rejection reason: Blurry');
     pickGranted('file:///doc.jpg');
-    await act(async () => fireEvent.press(screen.getByTestId('shop-verify')));
+    fireEvent.press(screen.getByTestId('shop-verify'));
+    await settle();
     await screen.findByText('Under review');
     expect(upload).toHaveBeenCalledWith('file:///doc.jpg', 'shop_verification');
     expect(submitVerification).toHaveBeenCalledWith('https://cdn.example/doc.jpg');
@@ -219,7 +222,8 @@ describe('verification card', () => {
     const submitVerification = jest.spyOn(shopApi, 'submitVerification');
     draw(makeShop());
     const verify = await screen.findByTestId('shop-verify');
-    await act(async () => fireEvent.press(verify));
+    fireEvent.press(verify);
+    await settle();
     expect(picker.requestMediaLibraryPermissionsAsync).toHaveBeenCalled();
     expect(submitVerification).not.toHaveBeenCalled();
     expect(screen.queryByRole('alert')).toBeNull();

@@ -5,6 +5,8 @@ import type { MySubscription, Plan, SubscriptionPayment, SubscriptionView } from
 import { settingsApi, subscriptionApi, uploadImageObject } from 'core';
 import { initI18n } from 'i18n';
 
+import { settle } from 'features/testing/screen';
+
 import { apiError, makeSettings, queryWrapper } from '../../__fixtures__/auth';
 import { meterState } from '../parts';
 import { SubscriptionScreen } from '../SubscriptionScreen';
@@ -188,7 +190,8 @@ describe('pending payment', () => {
       selected: true,
     });
     fireEvent.press(screen.getByRole('button', { name: 'Jawali' }));
-    await act(async () => fireEvent.press(screen.getByTestId('subscription-proof')));
+    fireEvent.press(screen.getByTestId('subscription-proof'));
+    await settle();
     await waitFor(() => expect(readMine).toHaveBeenCalledTimes(2));
     expect(uploadObject).toHaveBeenCalledWith('file:///r.jpg', 'payment_proof');
     expect(proof).toHaveBeenCalledWith(pending.id, {

@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { ApiError } from 'core';
 import type { BookingView } from 'contracts';
 import { initI18n } from 'i18n';
+
+import { settle } from 'features/testing/screen';
 
 import { makeBooking, makeProof } from '../../__fixtures__/booking';
 import { DepositCard, type DepositCardProps } from '../DepositCard';
@@ -121,9 +123,8 @@ test('picking from the gallery, choosing a wallet and sending; a tap on the prev
   });
   const { props } = draw(accepted());
   fireEvent.press(screen.getByRole('button', { name: 'Jawali' }));
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('proof-gallery'));
-  });
+  fireEvent.press(screen.getByTestId('proof-gallery'));
+  await settle();
   expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({
     mediaTypes: ['images'],
     quality: 1,
@@ -140,17 +141,15 @@ test('picking from the gallery, choosing a wallet and sending; a tap on the prev
 test('a refused permission says so and opens nothing; the next tap asks again', async () => {
   picker.requestCameraPermissionsAsync.mockResolvedValue(refused);
   draw(accepted());
-  await act(async () => {
-    fireEvent.press(screen.getByLabelText('Take photo'));
-  });
+  fireEvent.press(screen.getByLabelText('Take photo'));
+  await settle();
   expect(screen.getByText("Permission wasn't granted. Enable it in Settings.")).toBeTruthy();
   expect(picker.launchCameraAsync).not.toHaveBeenCalled();
 
   picker.requestCameraPermissionsAsync.mockResolvedValue(granted);
   picker.launchCameraAsync.mockResolvedValue({ canceled: true, assets: null });
-  await act(async () => {
-    fireEvent.press(screen.getByLabelText('Take photo'));
-  });
+  fireEvent.press(screen.getByLabelText('Take photo'));
+  await settle();
   expect(screen.queryByText(/Permission wasn't granted/)).toBeNull();
   expect(screen.queryByTestId('proof-submit')).toBeNull();
 });
@@ -162,9 +161,8 @@ test('sending shows the uploading label; a failure shows its text', async () => 
     assets: [{ uri: 'file:///r.jpg', width: 1, height: 1 }],
   });
   const { props, view } = draw(accepted());
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('proof-gallery'));
-  });
+  fireEvent.press(screen.getByTestId('proof-gallery'));
+  await settle();
   view.rerender(<DepositCard {...props} submitting />);
   expect(screen.getByTestId('proof-submit').props.accessibilityState).toMatchObject({ busy: true });
   view.rerender(<DepositCard {...props} submitError={new ApiError('NETWORK_ERROR', 0)} />);

@@ -16,7 +16,7 @@ import {
 } from 'core';
 import { initI18n } from 'i18n';
 
-import { testQueryClient } from 'features/testing/screen';
+import { settle, testQueryClient } from 'features/testing/screen';
 
 import { BOOKING_ID, makeBooking, makeCost, makeProof } from '../../__fixtures__/booking';
 import { BookingDetailScreen } from '../BookingDetailScreen';
@@ -114,9 +114,8 @@ test('owner, pending: owner texts, action pill, Accept and Decline, no Cancel; a
   expect(screen.queryByLabelText('Cancel booking request')).toBeNull();
 
   accept.mockResolvedValue(makeBooking({ role: 'owner', status: 'accepted' }));
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('booking-accept'));
-  });
+  fireEvent.press(screen.getByTestId('booking-accept'));
+  await settle();
   expect(accept).toHaveBeenCalledWith(BOOKING_ID);
   expect(await screen.findByText('You accepted the booking')).toBeTruthy();
   expect(screen.queryByTestId('booking-accept')).toBeNull();
@@ -129,9 +128,8 @@ test('renter, pending: renter texts, no pill, no Accept; cancel sends no reason'
   expect(screen.queryByTestId('booking-accept')).toBeNull();
 
   cancel.mockResolvedValue(makeBooking({ status: 'cancelled' }));
-  await act(async () => {
-    fireEvent.press(screen.getByLabelText('Cancel booking request'));
-  });
+  fireEvent.press(screen.getByLabelText('Cancel booking request'));
+  await settle();
   expect(cancel).toHaveBeenCalledWith(BOOKING_ID);
   expect(await screen.findByText('Booking cancelled')).toBeTruthy();
   expect(screen.queryByLabelText('Cancel booking request')).toBeNull();
@@ -202,12 +200,10 @@ test('proof submission uploads the receipt and sends the due-now amount', async 
   await showing(makeBooking({ status: 'accepted' }));
   jest.mocked(uploadImage).mockResolvedValue('https://cdn.example/p.jpg');
   submitProof.mockResolvedValue(makeBooking({ status: 'accepted', depositProofs: [makeProof()] }));
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('proof-gallery'));
-  });
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('proof-submit'));
-  });
+  fireEvent.press(screen.getByTestId('proof-gallery'));
+  await settle();
+  fireEvent.press(screen.getByTestId('proof-submit'));
+  await settle();
   expect(uploadImage).toHaveBeenCalledWith('file:///receipt.jpg', 'deposit_proof');
   expect(submitProof).toHaveBeenCalledWith(BOOKING_ID, {
     imageUrl: 'https://cdn.example/p.jpg',
@@ -221,9 +217,8 @@ test('proof submission uploads the receipt and sends the due-now amount', async 
 test('a refused action shows its text and leaves the booking as it was', async () => {
   await showing(makeBooking({ role: 'owner' }));
   accept.mockRejectedValue(new ApiError('BOOKING_INVALID_STATUS', 409));
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('booking-accept'));
-  });
+  fireEvent.press(screen.getByTestId('booking-accept'));
+  await settle();
   expect(await screen.findByRole('alert')).toBeTruthy();
   expect(screen.getByText('New booking request')).toBeTruthy();
   expect(screen.getByTestId('booking-accept')).toBeEnabled();
@@ -250,9 +245,8 @@ const chatPush = {
 test('Message opens the conversation and pushes the chat with its names', async () => {
   await showing(makeBooking());
   openConversation.mockResolvedValue(conversation);
-  await act(async () => {
-    fireEvent.press(screen.getByLabelText('Message'));
-  });
+  fireEvent.press(screen.getByLabelText('Message'));
+  await settle();
   expect(openConversation).toHaveBeenCalledWith(makeBooking().listing.id);
   expect(mockRouter.push).toHaveBeenCalledWith(chatPush);
 });
@@ -275,9 +269,8 @@ describe("the owner's Message", () => {
       .mockResolvedValueOnce({ items: [other(1), other(2)], nextCursor: 'p2' })
       .mockResolvedValueOnce({ items: [other(3), theirs], nextCursor: null });
     await showing(owner);
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText('Message'));
-    });
+    fireEvent.press(screen.getByLabelText('Message'));
+    await settle();
     expect(openConversation).not.toHaveBeenCalled();
     expect(conversations.mock.calls.map((c) => c[0])).toEqual([null, 'p2']);
     expect(mockRouter.push).toHaveBeenCalledWith(chatPush);
@@ -286,9 +279,8 @@ describe("the owner's Message", () => {
   test('says the renter has not written yet when there is no such conversation', async () => {
     conversations.mockResolvedValue({ items: [other(1)], nextCursor: 'more' });
     await showing(owner);
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText('Message'));
-    });
+    fireEvent.press(screen.getByLabelText('Message'));
+    await settle();
     expect(
       await screen.findByText(
         "The renter hasn't written to you about this listing yet. Call them once their number shows.",
@@ -305,9 +297,8 @@ describe('action replies', () => {
     mockParams.id = 'TX-4M9PA';
     await showing(makeBooking({ role: 'owner' }));
     accept.mockResolvedValue(makeBooking({ role: 'owner', status: 'accepted' }));
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('booking-accept'));
-    });
+    fireEvent.press(screen.getByTestId('booking-accept'));
+    await settle();
     expect(accept).toHaveBeenCalledWith(BOOKING_ID);
     expect(await screen.findByText('You accepted the booking')).toBeTruthy();
   });
@@ -319,9 +310,8 @@ describe('action replies', () => {
     const read = client.refetchQueries({ queryKey: ['booking', BOOKING_ID] });
     await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
     accept.mockResolvedValue(makeBooking({ role: 'owner', status: 'accepted' }));
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('booking-accept'));
-    });
+    fireEvent.press(screen.getByTestId('booking-accept'));
+    await settle();
     expect(await screen.findByText('You accepted the booking')).toBeTruthy();
     await act(async () => {
       poll.resolve(makeBooking({ role: 'owner' }));
@@ -352,9 +342,8 @@ describe('a double press sends once', () => {
     submitProof.mockResolvedValue(
       makeBooking({ status: 'accepted', depositProofs: [makeProof()] }),
     );
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('proof-gallery'));
-    });
+    fireEvent.press(screen.getByTestId('proof-gallery'));
+    await settle();
     fireEvent.press(screen.getByTestId('proof-submit'));
     fireEvent.press(screen.getByTestId('proof-submit'));
     await act(async () => upload.resolve('https://cdn.example/p.jpg'));
@@ -397,9 +386,8 @@ describe('polling', () => {
     await waitFor(() => expect(screen.getByLabelText('Try again')).toBeTruthy());
     expect(screen.queryByText('Awaiting owner approval')).toBeNull();
     get.mockResolvedValue(makeBooking());
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText('Try again'));
-    });
+    fireEvent.press(screen.getByLabelText('Try again'));
+    await settle();
     await waitFor(() => expect(screen.getByText('Awaiting owner approval')).toBeTruthy());
   });
 });

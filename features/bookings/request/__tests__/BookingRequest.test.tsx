@@ -9,7 +9,7 @@ import { initI18n } from 'i18n';
 
 import { makeListing } from 'features/discovery/listing/__fixtures__/listing';
 
-import { testQueryClient } from 'features/testing/screen';
+import { settle, testQueryClient } from 'features/testing/screen';
 
 import { makeBooking, makeCost } from '../../__fixtures__/booking';
 import { BookingRequest } from '../BookingRequest';
@@ -81,6 +81,10 @@ const tap = (day: string) => fireEvent.press(screen.getByLabelText(day));
 const selection = () => screen.getByTestId('request-selection');
 const submit = () => screen.getByTestId('request-submit');
 const tab = (name: string) => screen.getByRole('tab', { name });
+const send = async () => {
+  fireEvent.press(submit());
+  await settle();
+};
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, advanceTimers: true });
@@ -142,9 +146,7 @@ test('picking a range asks for its quote and sends it; success opens the booking
   expect(screen.getByTestId('cost-card')).toBeTruthy();
 
   create.mockResolvedValue(makeBooking({ id: '00000000-0000-4000-8000-0000000000bb' }));
-  await act(async () => {
-    fireEvent.press(submit());
-  });
+  await send();
   expect(create).toHaveBeenCalledWith(
     expect.objectContaining({ listingId: makeListing().id, quantity: 1, withDelivery: false }),
   );
@@ -192,14 +194,10 @@ test('a failed send keeps every choice; a resend repeats the request id, a new q
   fireEvent.changeText(screen.getByLabelText('Notes for the owner (optional)'), '  gate 3  ');
   await waitFor(() => expect(submit()).toBeEnabled());
   create.mockRejectedValue(new ApiError('BOOKING_UNAVAILABLE', 409));
-  await act(async () => {
-    fireEvent.press(submit());
-  });
+  await send();
   expect(await screen.findByRole('alert')).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText('Notes for the owner (optional)'), 'gate 4');
-  await act(async () => {
-    fireEvent.press(submit());
-  });
+  await send();
   const [firstBody, secondBody] = create.mock.calls.map((c) => c[0] as CreateBookingBody);
   expect(firstBody?.notes).toBe('gate 3');
   expect(secondBody?.notes).toBe('gate 4');
@@ -207,9 +205,7 @@ test('a failed send keeps every choice; a resend repeats the request id, a new q
 
   fireEvent.press(screen.getByLabelText('Increase quantity'));
   await waitFor(() => expect(submit()).toBeEnabled());
-  await act(async () => {
-    fireEvent.press(submit());
-  });
+  await send();
   const third = create.mock.calls[2]?.[0] as CreateBookingBody;
   expect(third.quantity).toBe(2);
   expect(third.clientRequestId).not.toBe(firstBody?.clientRequestId);
@@ -294,9 +290,7 @@ test('after a unit change the line, the quote and the send cover the same days',
   await waitFor(() => expect(submit()).toBeEnabled());
   expect(quote.mock.lastCall?.[1]).toMatchObject({ pricingUnit: 'event', ...oneDay });
   create.mockResolvedValue(makeBooking());
-  await act(async () => {
-    fireEvent.press(submit());
-  });
+  await send();
   expect(create.mock.calls[0]?.[0]).toMatchObject({ pricingUnit: 'event', ...oneDay });
 });
 
@@ -335,22 +329,16 @@ describe('a start of today', () => {
     tap('2025-03-05');
     await waitFor(() => expect(submit()).toBeEnabled());
     create.mockRejectedValueOnce(new ApiError('NETWORK_ERROR', 0));
-    await act(async () => {
-      fireEvent.press(submit());
-    });
+    await send();
     await waitFor(() => expect(submit()).toBeEnabled());
     act(() => jest.advanceTimersByTime(120_000));
     create.mockRejectedValueOnce(new ApiError('BOOKING_START_IN_PAST', 400));
-    await act(async () => {
-      fireEvent.press(submit());
-    });
+    await send();
     expect(startOf(1)).toBe(startOf(0));
     expect(await screen.findByText("A booking can't start in the past.")).toBeTruthy();
     await waitFor(() => expect(submit()).toBeEnabled());
     create.mockResolvedValueOnce(makeBooking());
-    await act(async () => {
-      fireEvent.press(submit());
-    });
+    await send();
     const bodies = create.mock.calls.map((c) => c[0] as CreateBookingBody);
     expect(bodies[1]?.clientRequestId).toBe(bodies[0]?.clientRequestId);
     expect(Date.parse(startOf(2))).toBeGreaterThanOrEqual(NOW.getTime() + 180_000);
@@ -364,15 +352,11 @@ test('refused as past once the picked day has run out, the next press asks for a
   tap('2025-03-05');
   await waitFor(() => expect(submit()).toBeEnabled());
   create.mockRejectedValueOnce(new ApiError('BOOKING_START_IN_PAST', 400));
-  await act(async () => {
-    fireEvent.press(submit());
-  });
+  await send();
   expect(await screen.findByText("A booking can't start in the past.")).toBeTruthy();
   await waitFor(() => expect(submit()).toBeEnabled());
   act(() => jest.setSystemTime(new Date('2025-03-05T21:00:00.000Z')));
-  await act(async () => {
-    fireEvent.press(submit());
-  });
+  await send();
   expect(create).toHaveBeenCalledTimes(1);
   expect(selection()).toHaveTextContent('Choose pickup day');
   expect(screen.getByText("A booking can't start in the past.")).toBeTruthy();

@@ -5,6 +5,8 @@ import { Linking } from 'react-native';
 import type { BookingStatus } from 'contracts';
 import { initI18n, translations } from 'i18n';
 
+import { settle } from 'features/testing/screen';
+
 import { makeBooking } from '../../__fixtures__/booking';
 import { ContactCard, whatsappHref } from '../ContactCard';
 import { CopyChip } from '../CopyChip';
@@ -74,9 +76,8 @@ describe('CopyChip', () => {
     setString.mockResolvedValue(true);
     render(<CopyChip value="TX-4M9PA" label="#TX-4M9PA" />);
     const chip = screen.getByLabelText('Copy #TX-4M9PA');
-    await act(async () => {
-      fireEvent.press(chip);
-    });
+    fireEvent.press(chip);
+    await settle();
     expect(setString).toHaveBeenCalledWith('TX-4M9PA');
     expect(screen.getByText('Copied')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1500));
@@ -98,9 +99,8 @@ describe('CopyChip', () => {
   test('a failed write leaves the chip as it was', async () => {
     setString.mockRejectedValue(new Error('denied'));
     render(<CopyChip value="TX-4M9PA" label="#TX-4M9PA" />);
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText('Copy #TX-4M9PA'));
-    });
+    fireEvent.press(screen.getByLabelText('Copy #TX-4M9PA'));
+    await settle();
     expect(screen.queryByText('Copied')).toBeNull();
   });
 });
@@ -166,9 +166,8 @@ describe('ContactCard', () => {
       counterparty: { id: 'x', name: 'Omar', avatarUrl: null, phone: '+967771234567' },
     });
     render(<ContactCard booking={booking} onMessage={() => undefined} />);
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText('Call'));
-    });
+    fireEvent.press(screen.getByLabelText('Call'));
+    await settle();
     expect(open).toHaveBeenCalled();
   });
 

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { CategoryTree, SearchResult } from 'contracts';
 import {
@@ -12,7 +12,7 @@ import {
 } from 'core';
 import { initI18n } from 'i18n';
 
-import { testQueryClient } from 'features/testing/screen';
+import { settle, testQueryClient } from 'features/testing/screen';
 
 import { makeListingCard } from '../../cards/__fixtures__/listingCard';
 import { useLocationStore, type ChosenLocation } from '../../location/useLocationStore';
@@ -215,9 +215,8 @@ test('a further page is asked for at the end and shown under the first', async (
     .mockResolvedValueOnce(result([makeListingCard(2)]));
   draw();
   await screen.findByRole('button', { name: 'Equipment 1' });
-  await act(async () => {
-    fireEvent(screen.getByTestId('home-list'), 'onEndReached');
-  });
+  fireEvent(screen.getByTestId('home-list'), 'onEndReached');
+  await settle();
   expect(await screen.findByRole('button', { name: 'Equipment 2' })).toBeTruthy();
   expect(search.mock.calls[1]?.[0]).toMatchObject({ cursor: 'c-2' });
 });

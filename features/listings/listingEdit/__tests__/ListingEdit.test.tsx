@@ -5,6 +5,8 @@ import type { OwnListingDetail } from 'contracts';
 import { ApiError, ownListingsApi } from 'core';
 import { initI18n } from 'i18n';
 
+import { nextFrame } from 'features/testing/screen';
+
 import { makeOwnListing } from '../../__fixtures__/ownListing';
 import { makeMe, queryWrapper, serveCatalogue, signIn } from '../../__fixtures__/screen';
 import { ListingEdit } from '../ListingEdit';
@@ -176,6 +178,7 @@ describe('removal', () => {
     await act(async () => buttons.find((b) => b.style === 'cancel')?.onPress?.());
     expect(calls).toEqual([]);
 
+    await nextFrame();
     fireEvent.press(screen.getByRole('button', { name: 'Delete listing' }));
     const destroy = buttons.find((b) => b.style === 'destructive');
     expect(destroy?.text).toBe('Delete listing');

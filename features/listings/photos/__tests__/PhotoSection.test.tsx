@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { initI18n } from 'i18n';
+
+import { settle } from 'features/testing/screen';
 
 import { MAX_PICK, PhotoSection } from '../PhotoSection';
 
@@ -36,7 +38,8 @@ test('with eight photos the picker allows two more, and a longer pick is cut to 
     assets: photos(5, 20).map((uri) => ({ uri })),
   } as never);
   const onChange = draw(photos(8));
-  await act(async () => fireEvent.press(addTile()!));
+  fireEvent.press(addTile()!);
+  await settle();
   expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
     expect.objectContaining({
       mediaTypes: ['images'],
@@ -55,7 +58,8 @@ test.each([
   picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted } as never);
   picker.launchImageLibraryAsync.mockResolvedValue(result as never);
   const onChange = draw(photos(1));
-  await act(async () => fireEvent.press(addTile()!));
+  fireEvent.press(addTile()!);
+  await settle();
   expect(onChange).not.toHaveBeenCalled();
   if (!granted) expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
 });
@@ -75,7 +79,8 @@ test('removing the cover makes the next photo the cover', () => {
 test('while a save runs neither a photo can be removed nor the picker opened', async () => {
   const onChange = draw(photos(2), true);
   fireEvent.press(screen.getAllByRole('button', { name: 'Remove photo' })[0]!);
-  await act(async () => fireEvent.press(addTile()!));
+  fireEvent.press(addTile()!);
+  await settle();
   expect(onChange).not.toHaveBeenCalled();
   expect(picker.requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
 });

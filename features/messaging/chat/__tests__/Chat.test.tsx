@@ -15,7 +15,7 @@ import {
 } from 'core';
 import { initI18n } from 'i18n';
 
-import { queryClientWrapper, testQueryClient } from 'features/testing/screen';
+import { queryClientWrapper, settle, testQueryClient } from 'features/testing/screen';
 
 import {
   CONVERSATION,
@@ -456,7 +456,8 @@ describe('Chat: photos', () => {
     show();
     await screen.findByText(/Start the conversation/);
     typeText('draft stays');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send photo' })));
+    fireEvent.press(screen.getByRole('button', { name: 'Send photo' }));
+    await settle();
 
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({
       mediaTypes: ['images'],
@@ -493,7 +494,8 @@ describe('Chat: photos', () => {
     show();
     await screen.findByText(/Start the conversation/);
     const photo = screen.getByRole('button', { name: 'Send photo' });
-    await act(async () => fireEvent.press(photo));
+    fireEvent.press(photo);
+    await settle();
     expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
     expect(cachedItems()).toEqual([]);
     expect(screen.getByText('Allow photo access in Settings to send a photo.')).toBeTruthy();
@@ -506,7 +508,8 @@ describe('Chat: photos', () => {
       assets: [{ uri: 'file:///p.jpg' }],
     } as ImagePicker.ImagePickerResult);
     upload.mockRejectedValueOnce(new Error('resize failed'));
-    await act(async () => fireEvent.press(photo));
+    fireEvent.press(photo);
+    await settle();
     expect(await screen.findByText(/Not sent/)).toBeTruthy();
     expect(screen.queryByText('Allow photo access in Settings to send a photo.')).toBeNull();
     expect(send).not.toHaveBeenCalled();
