@@ -31,3 +31,21 @@ globalThis.requestAnimationFrame = (callback) =>
 // Screen tests wait on real timers and promises; a busy machine must not turn a wait into a failure.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(20000);
+
+// A test fails when it writes to console.error or console.warn; one that expects a warning mocks
+// the method itself (jest.spyOn(console, 'warn').mockImplementation(...)) and checks the call.
+const consoleWrites: string[] = [];
+for (const level of ['error', 'warn'] as const) {
+  const write = console[level];
+  console[level] = (...args: unknown[]) => {
+    consoleWrites.push(`console.${level}: ${require('node:util').format(...args)}`);
+    write(...args);
+  };
+}
+function failOnConsoleWrites() {
+  if (consoleWrites.length === 0) return;
+  const writes = consoleWrites.splice(0);
+  throw new Error(`Unexpected console output:\n${writes.map((w) => w.split('\n')[0]).join('\n')}`);
+}
+afterEach(failOnConsoleWrites);
+afterAll(failOnConsoleWrites);
