@@ -12,10 +12,10 @@ const LISTING_ID = '40000000-0000-4000-8000-000000000002';
 const LANGUAGES = ['ar', 'en'];
 
 /** Labels of the buttons on the page whose content reaches past the button's padding or is cut. */
-function overflowingButtons(page) {
-  return page.evaluate(() => {
+function overflowingButtons(page, selector = '[role="button"]') {
+  return page.evaluate((wanted) => {
     const faults = [];
-    for (const button of document.querySelectorAll('[role="button"]')) {
+    for (const button of document.querySelectorAll(wanted)) {
       const box = button.getBoundingClientRect();
       if (box.width === 0) continue;
       const style = getComputedStyle(button);
@@ -32,7 +32,7 @@ function overflowingButtons(page) {
       }
     }
     return [...new Set(faults)];
-  });
+  }, selector);
 }
 
 /** Horizontal extent of the first occurrence of `text` inside the element with `testId`. */
@@ -78,6 +78,13 @@ for (const language of LANGUAGES) {
     const page = await browser.open(`/booking/${ACCEPTED}`, { language, signedInAs: 'saleh' });
     await page.getByTestId('proof-confirm').waitFor();
     assert.deepEqual(await overflowingButtons(page), []);
+  });
+
+  test(`the listing's action bar holds its captions (${language})`, async () => {
+    const page = await browser.open('/listing/diesel-generator-60kva-aden', { language });
+    await page.getByTestId('detail-book').waitFor();
+    const bar = '[data-testid="detail-book"], [data-testid="detail-message"]';
+    assert.deepEqual(await overflowingButtons(page, bar), []);
   });
 
   test(`multi-line fields keep their text off the top border (${language})`, async () => {

@@ -110,6 +110,7 @@ const styles = StyleSheet.create({
   },
   heartPressed: { backgroundColor: colors.primaryContainer },
   fill: { flex: 1 },
-  message: { flex: 1, flexBasis: 0 },
-  book: { flex: 1.4, flexBasis: 0 },
+  // Narrow padding: the two captions and their icons fit side by side on a phone.
+  message: { flex: 1, flexBasis: 0, paddingHorizontal: spacing.sm },
+  book: { flex: 1.4, flexBasis: 0, paddingHorizontal: spacing.sm },
 });

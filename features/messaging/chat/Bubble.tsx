@@ -54,7 +54,7 @@ export const Bubble = memo(function Bubble({ message, mine, onRetry }: BubblePro
           />
         ) : null}
         {message.body ? (
-          <Text variant="bodyMd" color={bodyColor}>
+          <Text variant="bodyMd" color={bodyColor} style={styles.body}>
             {message.body}
           </Text>
         ) : null}
@@ -96,5 +96,7 @@ const styles = StyleSheet.create({
     borderColor: colors.outlineVariant,
   },
   photo: { width: 220, height: 220, borderRadius: radius.md },
+  // A message keeps its own writing direction's edge, unlike texts in rows and cards.
+  body: { textAlign: 'auto' },
   meta: { opacity: 0.8 },
 });
