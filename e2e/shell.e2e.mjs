@@ -36,9 +36,12 @@ test('a guest passes the welcome once and sees the tabs, Home at the right', asy
 
 test('switching to English changes texts at once and the direction after a restart', async () => {
   const page = await browser.open('/account', { signedInAs: 'ahmed' });
-  page.on('dialog', (dialog) => dialog.accept());
   await page.getByTestId('account-logout').waitFor();
   await page.getByRole('button', { name: /اللغة/ }).click();
+  // The app's own dialog offers both languages and cancel.
+  const choice = page.getByTestId('app-dialog');
+  await choice.getByText('اختر اللغة').waitFor();
+  await choice.getByRole('button', { name: 'English' }).click();
   await page.getByRole('tab', { name: 'Account' }).waitFor();
   assert.deepEqual((await rootAttrs(page))[0], 'rtl');
 
