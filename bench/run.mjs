@@ -22,9 +22,13 @@ function tsBench(file) {
 
 export const BENCHES = [
   { title: 'Schema validation', run: tsBench('bench/validation.ts') },
-  { title: 'Web start-up (headless Chromium)', run: tsBench('bench/startup.mjs') },
+  {
+    title: 'Web start-up, desktop and emulated phone (headless Chromium)',
+    run: tsBench('bench/startup.mjs'),
+  },
   { title: 'Discovery (headless Chromium)', run: tsBench('bench/discovery.mjs') },
   { title: 'Stand-in API under load', run: tsBench('bench/standin.mjs') },
+  { title: 'Phone bundles', run: tsBench('bench/phoneBundles.mjs') },
   // More benchmarks go here, e.g. { title: 'Web bundle', run: () => [...] }.
 ];
 

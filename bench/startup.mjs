@@ -45,9 +45,9 @@ function buildAll() {
     execSync(`git archive ${BASE} | tar -x -C ${src}`, { stdio: 'inherit' });
     symlinkSync(resolve('node_modules'), join(src, 'node_modules'));
     const dir = join(src, '.expo/bench-web');
-    // The base is served as it was: compressed only if its own export wrote compressed copies.
+    // The base is served as it was: compressed and preloaded only if its own export did so.
     const compress = existsSync(join(src, 'scripts/export-web.mjs'));
-    exportWeb(dir, { env, sourceMaps: true, compress, cwd: src });
+    exportWeb(dir, { env, sourceMaps: true, compress, preload: compress, cwd: src });
     builds.push({ label: BASE, dir });
   }
   return builds;

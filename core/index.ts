@@ -13,6 +13,7 @@ export * from './auth/gate';
 export * from './confirm';
 export * from './realtime';
 export * from './lazyModules';
+export * from './randomId';
 export * from './endpoints';
 export * from './messageCache';
 export * from './upload';

@@ -3,15 +3,26 @@ import './plurals';
 import i18next, { type i18n, type LoggerModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { ar, en } from './catalogs';
-import { DEFAULT_LANGUAGE, isLanguage, storedLanguage, type Language } from './language';
+import { catalogAtHand, loadCatalog } from './catalogs/load';
+import {
+  DEFAULT_LANGUAGE,
+  isLanguage,
+  storedLanguage,
+  supportedLanguages,
+  type Language,
+} from './language';
 
 export const defaultNS = 'translation';
 
-export const resources = {
-  ar: { [defaultNS]: ar },
-  en: { [defaultNS]: en },
-} as const;
+/** The catalogs at hand now: both on a phone, none on the web before `ensureCatalog`. */
+function resourcesAtHand() {
+  const resources: Partial<Record<Language, { [defaultNS]: object }>> = {};
+  for (const lang of supportedLanguages) {
+    const catalog = catalogAtHand(lang);
+    if (catalog) resources[lang] = { [defaultNS]: catalog };
+  }
+  return resources;
+}
 
 /** The one translation instance that every screen reads. */
 export const translations: i18n = i18next;
@@ -35,7 +46,7 @@ export function initI18n(lng?: Language): i18n {
     .use(silentLogger)
     .use(initReactI18next)
     .init({
-      resources,
+      resources: resourcesAtHand(),
       lng: language,
       fallbackLng: DEFAULT_LANGUAGE,
       ns: [defaultNS],
@@ -51,4 +62,18 @@ export function initI18n(lng?: Language): i18n {
 export function currentLanguage(): Language {
   const lang = translations.language;
   return isLanguage(lang) ? lang : DEFAULT_LANGUAGE;
+}
+
+/** Adds the catalog of `lang` to `translations` once it is at hand, fetching it if need be. */
+export async function ensureCatalog(lang: Language): Promise<void> {
+  if (translations.hasResourceBundle(lang, defaultNS)) return;
+  const catalog = await loadCatalog(lang);
+  if (!translations.hasResourceBundle(lang, defaultNS)) {
+    translations.addResourceBundle(lang, defaultNS, catalog);
+  }
+}
+
+/** True once the catalog of `lang` is in `translations`. */
+export function catalogReady(lang: Language): boolean {
+  return translations.hasResourceBundle(lang, defaultNS);
 }

@@ -1,9 +1,10 @@
 import { applyDirection, directionPending } from './direction';
-import { currentLanguage, translations } from './init';
+import { currentLanguage, ensureCatalog, translations } from './init';
 import { writeStoredLanguage, type Language } from './language';
 
 /** Stores the language, then switches every text to it. */
 export async function changeLanguage(lang: Language): Promise<void> {
+  await ensureCatalog(lang);
   writeStoredLanguage(lang);
   await translations.changeLanguage(lang);
 }

@@ -1,1 +1,1 @@
-export { AddListing as default } from 'features/listings/addListing/AddListing';
+export { AddListing as default } from 'features/listings/routeScreens';

@@ -1,1 +1,1 @@
-export { CompleteProfile as default } from 'features/accounts/completeProfile/CompleteProfile';
+export { CompleteProfile as default } from 'features/accounts/routeScreens';

@@ -1,1 +1,1 @@
-export { Favorites as default } from 'features/discovery/favorites/Favorites';
+export { Favorites as default } from 'features/discovery/routeScreens';

@@ -1,1 +1,1 @@
-export { ForgotPassword as default } from 'features/accounts/forgotPassword/ForgotPassword';
+export { ForgotPassword as default } from 'features/accounts/routeScreens';

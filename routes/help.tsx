@@ -1,1 +1,1 @@
-export { Help as default } from 'features/accounts/help/Help';
+export { Help as default } from 'features/accounts/routeScreens';

@@ -1,1 +1,1 @@
-export { ListingEdit as default } from 'features/listings/listingEdit/ListingEdit';
+export { ListingEdit as default } from 'features/listings/routeScreens';

@@ -1,1 +1,1 @@
-export { LocationPicker as default } from 'features/discovery/location/LocationPicker';
+export { LocationPicker as default } from 'features/discovery/routeScreens';

@@ -1,1 +1,1 @@
-export { Login as default } from 'features/accounts/login/Login';
+export { Login as default } from 'features/accounts/routeScreens';

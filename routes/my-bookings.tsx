@@ -1,1 +1,1 @@
-export { MyBookings as default } from 'features/bookings/myBookings/MyBookings';
+export { MyBookings as default } from 'features/bookings/routeScreens';

@@ -1,1 +1,1 @@
-export { MyListings as default } from 'features/listings/myListings/MyListings';
+export { MyListings as default } from 'features/listings/routeScreens';

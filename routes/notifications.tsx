@@ -1,1 +1,1 @@
-export { Notifications as default } from 'features/messaging/notifications/Notifications';
+export { Notifications as default } from 'features/messaging/routeScreens';

@@ -1,1 +1,1 @@
-export { Profile as default } from 'features/accounts/profile/Profile';
+export { Profile as default } from 'features/accounts/routeScreens';

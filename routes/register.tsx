@@ -1,1 +1,1 @@
-export { Register as default } from 'features/accounts/register/Register';
+export { Register as default } from 'features/accounts/routeScreens';

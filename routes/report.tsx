@@ -1,1 +1,1 @@
-export { Report as default } from 'features/accounts/report/Report';
+export { Report as default } from 'features/accounts/routeScreens';

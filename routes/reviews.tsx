@@ -1,1 +1,1 @@
-export { Reviews as default } from 'features/discovery/reviews/Reviews';
+export { Reviews as default } from 'features/discovery/routeScreens';

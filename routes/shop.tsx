@@ -1,1 +1,1 @@
-export { ShopScreen as default } from 'features/accounts/shop/ShopScreen';
+export { ShopScreen as default } from 'features/accounts/routeScreens';

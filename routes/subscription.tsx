@@ -1,1 +1,1 @@
-export { SubscriptionScreen as default } from 'features/accounts/subscription/SubscriptionScreen';
+export { SubscriptionScreen as default } from 'features/accounts/routeScreens';

@@ -1,1 +1,1 @@
-export { Verify as default } from 'features/accounts/verify/Verify';
+export { Verify as default } from 'features/accounts/routeScreens';

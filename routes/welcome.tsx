@@ -1,1 +1,1 @@
-export { Welcome as default } from 'features/accounts/welcome/Welcome';
+export { Welcome as default } from 'features/accounts/routeScreens';

@@ -1,19 +1,80 @@
-// Exports the web app and writes a gzip and a brotli copy beside each text asset, for the static
-// server to send to browsers that accept them. Usage: node scripts/export-web.mjs [dir] (env as
-// for `expo export`; EXPORT_SOURCE_MAPS=1 adds source maps).
+// Exports the web app, has index.html preload what Home's first screen loads after the entry
+// files, and writes a gzip and a brotli copy beside each text asset, for the static server to
+// send to browsers that accept them. Usage: node scripts/export-web.mjs [dir] (env as for
+// `expo export`; EXPORT_SOURCE_MAPS=1 keeps the source maps).
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { extname, join } from 'node:path';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { extname, join, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+// The route files Home's first screen draws: any of them split into a file of its own loads only
+// after the entry asks for it, and without a preload every level waits for the one above.
+const FIRST_SCREEN_ROUTES = [
+  'routes/_layout.tsx',
+  'routes/(tabs)/_layout.tsx',
+  'routes/(tabs)/index.tsx',
+];
+// The catalogs: the page preloads the one of the stored language (the key and default the app
+// reads too).
+const CATALOGS = { ar: 'i18n/catalogs/ar/index.ts', en: 'i18n/catalogs/en/index.ts' };
+const LANGUAGE_KEY = 'tovix.language';
+// The fonts Home draws with, fetched with the scripts instead of after them.
+const FIRST_SCREEN_FONTS = /[\\/](Tajawal_\w+|MaterialIconsSubset)\.[0-9a-f]+\.woff2$/;
+
+const walk = (d) =>
+  readdirSync(d, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? walk(join(d, e.name)) : [join(d, e.name)],
+  );
+
+/** The script files (paths from the site root) whose source maps name each of `sources`. */
+function filesHolding(dir, sources) {
+  const found = new Map();
+  for (const file of walk(dir).filter((f) => f.endsWith('.js'))) {
+    const named = JSON.parse(readFileSync(`${file}.map`, 'utf8')).sources.map((s) =>
+      s.replace(/\\/g, '/'),
+    );
+    for (const source of sources) {
+      if (named.some((n) => n.endsWith(`/${source}`))) found.set(source, `/${relative(dir, file)}`);
+    }
+  }
+  return found;
+}
+
+/** Adds to index.html preloads of the first screen's route files, fonts and catalog. */
+export function addPreloads(dir) {
+  const held = filesHolding(dir, [...FIRST_SCREEN_ROUTES, ...Object.values(CATALOGS)]);
+  const index = join(dir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  // Files the page names itself need no preload.
+  const files = new Set(
+    FIRST_SCREEN_ROUTES.flatMap((route) => (held.has(route) ? [held.get(route)] : [])),
+  );
+  const links = [...files]
+    .filter((file) => !html.includes(`src="${file}"`))
+    .map((file) => `<link rel="preload" href="${file}" as="script">`);
+  for (const font of walk(dir).filter((f) => FIRST_SCREEN_FONTS.test(f))) {
+    links.push(
+      `<link rel="preload" href="/${relative(dir, font)}" as="font" type="font/woff2" crossorigin>`,
+    );
+  }
+  const catalogFiles = Object.fromEntries(
+    Object.entries(CATALOGS).flatMap(([lang, source]) =>
+      held.has(source) ? [[lang, held.get(source)]] : [],
+    ),
+  );
+  if (Object.keys(catalogFiles).length) {
+    links.push(
+      `<script>(function(){var f=${JSON.stringify(catalogFiles)},l=null;try{l=localStorage.getItem(${JSON.stringify(LANGUAGE_KEY)})}catch(e){}` +
+        `var h=f[l==='en'?'en':'ar'];if(!h)return;var k=document.createElement('link');k.rel='preload';k.as='script';k.href=h;document.head.appendChild(k)})()</script>`,
+    );
+  }
+  writeFileSync(index, html.replace('</head>', `${links.join('\n')}\n</head>`));
+}
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.txt']);
 
 /** Writes `name.gz` and `name.br` for every compressible file under `dir` they make smaller. */
 export function precompress(dir) {
-  const walk = (d) =>
-    readdirSync(d, { withFileTypes: true }).flatMap((e) =>
-      e.isDirectory() ? walk(join(d, e.name)) : [join(d, e.name)],
-    );
   for (const file of walk(dir)) {
     if (!COMPRESSIBLE.has(extname(file))) continue;
     const bytes = readFileSync(file);
@@ -29,19 +90,25 @@ export function precompress(dir) {
   }
 }
 
-/** Runs the web export into `dir` (cleared first, relative to `cwd`) and precompresses it. */
+/**
+ * Runs the web export into `dir` (cleared first, relative to `cwd`), adds the first screen's
+ * preloads to index.html and precompresses it.
+ */
 export function exportWeb(
   dir,
-  { env = process.env, sourceMaps = false, compress = true, cwd } = {},
+  { env = process.env, sourceMaps = false, compress = true, preload = true, cwd } = {},
 ) {
-  const args = ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', dir];
-  if (sourceMaps) args.push('--source-maps');
-  execFileSync('npx', args, {
+  // The maps tell which file holds which route; they are removed afterwards unless asked for.
+  const args = ['expo', 'export', '--clear', '--platform', 'web', '--source-maps'];
+  execFileSync('npx', [...args, '--output-dir', dir], {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
-  if (compress) precompress(cwd ? join(cwd, dir) : dir);
+  const out = cwd ? join(cwd, dir) : dir;
+  if (preload) addPreloads(out);
+  if (!sourceMaps) for (const file of walk(out)) if (file.endsWith('.map')) rmSync(file);
+  if (compress) precompress(out);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps } from 'react';
 import { type StyleProp, type TextStyle } from 'react-native';
 
 import { isRTL } from '../i18n/direction';
+import { IconFont } from './IconFont';
+import { type IconName } from './iconGlyphs';
 import { colors, type ColorRole } from './theme';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type { IconName } from './iconGlyphs';
 
 // Names are written as they look right to left; a left-to-right layout draws the pair.
 const MIRRORED: Readonly<Partial<Record<IconName, IconName>>> = {
@@ -44,7 +44,7 @@ export interface IconProps {
 export function Icon({ name, size = 20, color = 'onSurface', rawColor, style, testID }: IconProps) {
   const rtl = isRTL();
   return (
-    <MaterialIcons
+    <IconFont
       name={mirroredIconName(name, rtl)}
       size={size}
       color={rawColor ?? colors[color]}

@@ -2,7 +2,12 @@ import { isApiError } from 'core';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { ar } from '../i18n/catalogs';
+import { currentLanguage, defaultNS, translations } from '../i18n/init';
+
+// Both catalogs hold the same codes: the one in use, the only one loaded at first, tells them.
+function catalogInUse(): unknown {
+  return translations.getResourceBundle(currentLanguage(), defaultNS);
+}
 
 // Only a key the group holds itself counts; inherited names such as "toString" do not.
 function hasOwnKey(catalog: unknown, group: string, key: string): boolean {
@@ -16,16 +21,20 @@ function hasOwnKey(catalog: unknown, group: string, key: string): boolean {
   );
 }
 
-/** Catalog key of any failure: "errors." plus its code when the Arabic catalog has it. */
+/** Catalog key of any failure: "errors." plus its code when the catalogs have it. */
 export function toErrorKey(error: unknown): string {
   if (!isApiError(error) || !error.code) return 'errors.UNKNOWN';
-  return hasOwnKey(ar, 'errors', error.code) ? `errors.${error.code}` : 'errors.UNKNOWN';
+  return hasOwnKey(catalogInUse(), 'errors', error.code)
+    ? `errors.${error.code}`
+    : 'errors.UNKNOWN';
 }
 
 /** Catalog key of a field's message code, "validation.INVALID" when it has no text. */
 export function toValidationKey(code: string | null | undefined): string {
   if (!code) return 'validation.INVALID';
-  return hasOwnKey(ar, 'validation', code) ? `validation.${code}` : 'validation.INVALID';
+  return hasOwnKey(catalogInUse(), 'validation', code)
+    ? `validation.${code}`
+    : 'validation.INVALID';
 }
 
 export interface ErrorMessages {

@@ -1,6 +1,4 @@
-import { Tajawal_400Regular } from '@expo-google-fonts/tajawal/400Regular';
-import { Tajawal_500Medium } from '@expo-google-fonts/tajawal/500Medium';
-import { Tajawal_700Bold } from '@expo-google-fonts/tajawal/700Bold';
+import { Tajawal_400Regular, Tajawal_500Medium, Tajawal_700Bold } from './fontFiles';
 
 // The one light palette, by role.
 export const colors = {

@@ -1,26 +1,30 @@
 // The translation engine's plural data comes first of everything this layout loads.
-import { applyDirection, initI18n, storedLanguage } from 'i18n';
+import { applyDirection, catalogReady, ensureCatalog, initI18n, storedLanguage } from 'i18n';
 
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient, useAuthStore, useQueryNetwork, useRealtime } from 'core';
-import { installGoogleSignIn } from 'features/accounts/welcome/authSessionGoogle';
 import { DialogHost, colors, radius, tajawalFonts } from 'ui';
 
 import { DirectionRoot } from './DirectionRoot';
+import { startGoogleSignIn } from './googleStartup';
 import { GestureRoot } from './GestureRoot';
 import { RootStack } from './RootStack';
 
 const language = storedLanguage();
 applyDirection(language);
 initI18n(language);
-installGoogleSignIn();
+// The web fetches the catalog of the language in use and completes a returning sign-in window;
+// nothing draws before both are done.
+const startTasks = Promise.all([ensureCatalog(language), startGoogleSignIn()]).catch(
+  () => undefined,
+);
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 const sheetOptions = {
@@ -43,7 +47,13 @@ export function RootLayout() {
     void useAuthStore.getState().bootstrap();
   }, []);
   const status = useAuthStore((s) => s.status);
-  const ready = (fontsLoaded || fontError !== null) && status !== 'loading';
+  const [started, setStarted] = useState(() => catalogReady(language));
+  useEffect(() => {
+    if (started) return;
+    // A catalog that cannot be fetched leaves the keys showing rather than an empty page.
+    void startTasks.then(() => setStarted(true));
+  }, [started]);
+  const ready = (fontsLoaded || fontError !== null) && status !== 'loading' && started;
 
   const splashHidden = useRef(false);
   useEffect(() => {

@@ -1,1 +1,1 @@
-export { Account as default } from 'features/accounts/account/Account';
+export { Account as default } from 'features/accounts/routeScreens';

@@ -1,1 +1,1 @@
-export { Categories as default } from 'features/discovery/categories/Categories';
+export { Categories as default } from 'features/discovery/routeScreens';

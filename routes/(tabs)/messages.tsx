@@ -1,1 +1,1 @@
-export { Messages as default } from 'features/messaging/messages/Messages';
+export { Messages as default } from 'features/messaging/routeScreens';

@@ -1,1 +1,1 @@
-export { BookingDetailScreen as default } from 'features/bookings/detail/BookingDetailScreen';
+export { BookingDetailScreen as default } from 'features/bookings/routeScreens';

@@ -1,1 +1,1 @@
-export { BookingRequest as default } from 'features/bookings/request/BookingRequest';
+export { BookingRequest as default } from 'features/bookings/routeScreens';

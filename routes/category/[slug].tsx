@@ -1,1 +1,1 @@
-export { CategoryItemTypes as default } from 'features/discovery/categories/CategoryItemTypes';
+export { CategoryItemTypes as default } from 'features/discovery/routeScreens';

@@ -1,1 +1,1 @@
-export { Chat as default } from 'features/messaging/chat/Chat';
+export { Chat as default } from 'features/messaging/routeScreens';

@@ -1,1 +1,1 @@
-export { ItemTypeComparison as default } from 'features/discovery/compare/ItemTypeComparison';
+export { ItemTypeComparison as default } from 'features/discovery/routeScreens';

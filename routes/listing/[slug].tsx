@@ -1,1 +1,1 @@
-export { ListingDetailScreen as default } from 'features/discovery/listing/ListingDetailScreen';
+export { ListingDetailScreen as default } from 'features/discovery/routeScreens';

@@ -1,1 +1,1 @@
-export { OwnerProfile as default } from 'features/discovery/owner/OwnerProfile';
+export { OwnerProfile as default } from 'features/discovery/routeScreens';

@@ -4,6 +4,7 @@ import { createInstance } from 'i18next';
 import { type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
+import { initI18n } from '../../i18n/init';
 import { formatMmSs, secondsUntil } from '../countdown';
 import { toErrorKey, toValidationKey, useErrorMessage } from '../errorKeys';
 
@@ -14,6 +15,9 @@ jest.mock('../../i18n/catalogs', () => ({
   },
   en: {},
 }));
+
+// Error keys are looked up in the shared instance's catalog.
+initI18n('ar');
 
 const err = (code: string, details?: unknown) =>
   new ApiError(code as ConstructorParameters<typeof ApiError>[0], 400, [], details);

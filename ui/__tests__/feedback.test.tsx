@@ -7,6 +7,7 @@ import { I18nextProvider } from 'react-i18next';
 import { StyleSheet, type TextProps } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { initI18n } from '../../i18n/init';
 import { EmptyState } from '../EmptyState';
 import { ErrorState } from '../ErrorState';
 import { FormError } from '../FormError';
@@ -17,6 +18,9 @@ jest.mock('../../i18n/catalogs', () => ({
   ar: { errors: { UNKNOWN: '-', RATE_LIMITED: '-', TIMEOUT: '-', NETWORK_ERROR: '-' } },
   en: {},
 }));
+
+// Error keys are looked up in the shared instance's catalog.
+initI18n('ar');
 
 // Draw the glyph's name so the tests can read which icon was chosen.
 jest.mock('@expo/vector-icons/MaterialIcons', () => {

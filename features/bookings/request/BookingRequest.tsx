@@ -1,5 +1,4 @@
 import { keepPreviousData, useMutation, useQuery } from '@tanstack/react-query';
-import { randomUUID } from 'expo-crypto';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -7,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CreateBookingBody, ListingDetail, PricingUnit } from 'contracts';
-import { ApiError, bookingsApi, isApiError, usePublicSettings } from 'core';
+import { ApiError, bookingsApi, isApiError, randomUUID, usePublicSettings } from 'core';
 import { localTitle, useDateFormat, useMoneyFormat } from 'i18n';
 import {
   Button,

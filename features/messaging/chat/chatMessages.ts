@@ -1,14 +1,14 @@
 import { replaceEqualDeep, useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
-import { randomUUID } from 'expo-crypto';
 import { useCallback, useRef } from 'react';
 
 import type { MessageView, SendMessageBody } from 'contracts';
 import {
+  type CachedMessage,
   chatApi,
+  type MessagePages,
+  randomUUID,
   uploadImageObject,
   upsertMessage,
-  type CachedMessage,
-  type MessagePages,
 } from 'core';
 
 export const messagesKey = (conversationId: string) => ['messages', conversationId] as const;

@@ -1,0 +1,67 @@
+// What a cold start of Home loads before its tab bar, and the texts of either language on reload.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { gzipSync } from 'node:zlib';
+
+import { WEB, setupBrowser } from './harness.mjs';
+
+const browser = setupBrowser();
+const FIRST_SCREEN_GZIP_KB = 500;
+
+/** The scripts the page requested until its first tab was drawn, with their plain text. */
+async function scriptsBeforeTabBar(page) {
+  await page.getByRole('tab').first().waitFor();
+  const paths = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name))
+      .filter((url) => url.origin === location.origin && url.pathname.endsWith('.js'))
+      .map((url) => url.pathname),
+  );
+  return Promise.all(
+    paths.map(async (path) => ({
+      path,
+      text: await fetch(WEB + path, { headers: { 'accept-encoding': 'identity' } }).then((r) =>
+        r.text(),
+      ),
+    })),
+  );
+}
+
+test(`Home's first screen loads at most ${FIRST_SCREEN_GZIP_KB} KB of gzipped script`, async () => {
+  const page = await browser.open('/');
+  const scripts = await scriptsBeforeTabBar(page);
+  const bytes = scripts.reduce((sum, s) => sum + gzipSync(s.text, { level: 9 }).length, 0);
+  assert.ok(bytes <= FIRST_SCREEN_GZIP_KB * 1024, `${Math.round(bytes / 1024)} KB`);
+});
+
+test('the first screen carries no code for what it does not draw', async () => {
+  const page = await browser.open('/');
+  const text = (await scriptsBeforeTabBar(page)).map((s) => s.text).join('\n');
+  const absent = [
+    ['the animation library', '[Reanimated]'],
+    ['the gesture handler', 'GestureHandlerRootView'],
+    ['the drawer library behind the sheets', 'vaul-drawer'],
+    ['the realtime client', 'engine.io'],
+    ['the image picker', 'UIImagePickerPresentationStyle'],
+    ['the English catalog', 'showing the last saved data'],
+  ];
+  for (const [what, marker] of absent) assert.ok(!text.includes(marker), what);
+});
+
+for (const [language, home, categories] of [
+  ['ar', 'الرئيسية', 'الفئات'],
+  ['en', 'Home', 'Categories'],
+]) {
+  test(`${language}: a cold start and each reload draw the texts, on Home and a deep link`, async () => {
+    const page = await browser.open('/', { language });
+    for (const path of ['/', '/categories', '/']) {
+      if (path !== '/') await page.goto(WEB + path);
+      for (let load = 0; load < 3; load++) {
+        await page.getByRole('tab', { name: home }).waitFor();
+        assert.ok(await page.getByRole('tab', { name: categories }).isVisible());
+        await page.reload();
+      }
+    }
+  });
+}

@@ -1,0 +1,2 @@
+// Phones take the route screens as they are.
+export * from './areaScreens';
