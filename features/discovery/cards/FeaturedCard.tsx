@@ -1,5 +1,5 @@
 import type { ListingCard } from 'contracts';
-import { localTitle, roundApproxAmount, useMoneyFormat } from 'i18n';
+import { localTitle, roundApproxAmount, usableApprox, useMoneyFormat } from 'i18n';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import {
@@ -36,7 +36,7 @@ export function FeaturedCard({ card, onPress }: ListingCardProps) {
   const { money } = useMoneyFormat();
   const title = localTitle(card);
   const price = primaryPrice(card);
-  const approx = price?.approxPrice ?? null;
+  const approx = usableApprox(price?.approxPrice);
 
   return (
     <Pressable

@@ -95,6 +95,23 @@ describe('FeaturedCard', () => {
     expect(screen.getByText(/approx\./)).toBeTruthy();
   });
 
+  test.each(['abc', '-5', '', '1,234.50'])(
+    'takes a malformed approximate amount %j as none: no badge',
+    (amount) => {
+      render(
+        <FeaturedCard
+          card={makeListingCard(1, {
+            currency: 'SAR',
+            prices: [{ unit: 'day', price: '149.00', approxPrice: sar(amount) }],
+          })}
+          onPress={jest.fn()}
+        />,
+      );
+      expect(screen.getByText('149')).toBeTruthy();
+      expect(screen.queryByText(/~/)).toBeNull();
+    },
+  );
+
   test('without prices shows no price and no badge but keeps the rating', () => {
     render(<FeaturedCard card={makeListingCard(1, { prices: [] })} onPress={jest.fn()} />);
     expect(screen.queryByText(/~/)).toBeNull();
