@@ -3,3 +3,4 @@ export * from './FeaturedCard';
 export * from './ListingRowCard';
 export * from './SimilarCard';
 export * from './CompactListingRow';
+export * from './CardStrip';

@@ -26,7 +26,7 @@ import {
   type IconName,
 } from 'ui';
 
-import { SectionHeader, SimilarCard } from '../cards';
+import { CardStrip, SectionHeader, SimilarCard } from '../cards';
 import { locationNames, useLocationStore } from '../location/useLocationStore';
 import { DISPLAY_CURRENCY, useCategories } from '../queries';
 import { parentCategory, useItemType, useOffers, useSimilar } from './compareQueries';
@@ -44,7 +44,6 @@ const SORTS: readonly { value: OfferSort; label: string; icon: IconName }[] = [
 const BACK_SLOP = 8;
 
 const OfferGap = () => <View style={styles.offerGap} />;
-const SimilarGap = () => <View style={styles.similarGap} />;
 
 export function ItemTypeComparison() {
   const { slug: rawSlug } = useLocalSearchParams<{ slug: string }>();
@@ -193,20 +192,19 @@ export function ItemTypeComparison() {
     similarCards.length > 0 ? (
       <View style={styles.similar} testID="compare-similar">
         <SectionHeader title={t('compare.similar')} icon="stars" iconColor="secondary" />
-        <FlashList
-          horizontal
+        <CardStrip
           data={similarCards}
           keyExtractor={(card) => card.id}
-          renderItem={({ item }) => (
+          gap={spacing.gutterSm}
+          testID="compare-similar-strip"
+          renderItem={(card) => (
             <SimilarCard
-              card={item}
+              card={card}
               onPress={() =>
-                router.push({ pathname: '/listing/[slug]', params: { slug: item.slug } })
+                router.push({ pathname: '/listing/[slug]', params: { slug: card.slug } })
               }
             />
           )}
-          ItemSeparatorComponent={SimilarGap}
-          showsHorizontalScrollIndicator={false}
         />
       </View>
     ) : null;
@@ -316,7 +314,6 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   offerGap: { height: spacing.md },
   similar: { gap: spacing.gutterSm, paddingTop: spacing.lg },
-  similarGap: { width: spacing.gutterSm },
   skeletons: { gap: spacing.md },
   end: { height: spacing.xxl },
 });

@@ -3,7 +3,7 @@ import type { ListingCard } from 'contracts';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   EmptyState,
@@ -16,7 +16,7 @@ import {
   tabBar,
 } from 'ui';
 
-import { FeaturedCard, ListingRowCard, SectionHeader } from '../cards';
+import { CardStrip, FeaturedCard, ListingRowCard, SectionHeader } from '../cards';
 import { locationNames, useLocationStore, type ChosenLocation } from '../location/useLocationStore';
 import {
   useCategories,
@@ -134,15 +134,12 @@ export function Home() {
               retrying={featured.isFetching}
             />
           ) : featured.data && featured.data.length > 0 ? (
-            <FlatList
-              horizontal
+            <CardStrip
               data={featured.data}
               keyExtractor={(card) => card.id}
-              showsHorizontalScrollIndicator={false}
-              ItemSeparatorComponent={CardGap}
-              renderItem={({ item }) => (
-                <FeaturedCard card={item} onPress={() => openListing(item)} />
-              )}
+              gap={spacing.md}
+              testID="home-featured-strip"
+              renderItem={(card) => <FeaturedCard card={card} onPress={() => openListing(card)} />}
             />
           ) : (
             <View style={styles.featuredSkeletons}>
@@ -237,10 +234,6 @@ export function Home() {
   );
 }
 
-function CardGap() {
-  return <View style={styles.cardGap} />;
-}
-
 function RowGap() {
   return <View style={styles.rowGap} />;
 }
@@ -251,7 +244,6 @@ const styles = StyleSheet.create({
   head: { gap: spacing.md, paddingTop: spacing.xs, paddingBottom: spacing.md },
   section: { gap: spacing.gutterSm },
   featuredSkeletons: { flexDirection: 'row', gap: spacing.md },
-  cardGap: { width: spacing.md },
   rowGap: { height: spacing.md },
   rowsGap: { gap: spacing.md },
   footer: { paddingTop: spacing.md, paddingBottom: END_SPACE },

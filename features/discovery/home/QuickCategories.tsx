@@ -1,8 +1,9 @@
 import type { CategoryTree } from 'contracts';
 import { localName } from 'i18n';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Skeleton, Text, colors, radius, spacing } from 'ui';
 
+import { CardStrip } from '../cards';
 import { categoryIcon, categoryTint } from '../categories/categoryLook';
 
 type TopCategory = CategoryTree[number];
@@ -27,21 +28,16 @@ export function QuickCategories({ categories, loading, onPress }: QuickCategorie
     );
   }
   return (
-    <FlatList
-      horizontal
+    <CardStrip
       data={categories}
       keyExtractor={(category) => category.id}
-      showsHorizontalScrollIndicator={false}
-      ItemSeparatorComponent={Gap}
-      renderItem={({ item, index }) => (
-        <Tile category={item} index={index} onPress={() => onPress(item)} />
+      gap={spacing.sm}
+      testID="home-categories-strip"
+      renderItem={(category, index) => (
+        <Tile category={category} index={index} onPress={() => onPress(category)} />
       )}
     />
   );
-}
-
-function Gap() {
-  return <View style={styles.gap} />;
 }
 
 function Tile({
@@ -74,7 +70,6 @@ function Tile({
 
 const styles = StyleSheet.create({
   skeletons: { flexDirection: 'row', gap: spacing.sm },
-  gap: { width: spacing.sm },
   tile: { width: TILE_WIDTH, alignItems: 'center', gap: spacing.xs },
   pressed: { transform: [{ scale: 0.95 }] },
   square: {

@@ -1,11 +1,10 @@
-import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { ListingDetail } from 'contracts';
 import { spacing } from 'ui';
 
-import { SectionHeader, SimilarCard } from '../cards';
+import { CardStrip, SectionHeader, SimilarCard } from '../cards';
 import { useSimilarListings } from './listingQueries';
 
 export interface SimilarListingsProps {
@@ -13,7 +12,7 @@ export interface SimilarListingsProps {
   onOpen: (slug: string) => void;
 }
 
-const Gap = () => <View style={styles.gap} />;
+const SIMILAR_GAP = 12;
 
 /** Other listings of the category; absent until a read leaves at least one. */
 export function SimilarListings({ listing, onOpen }: SimilarListingsProps) {
@@ -26,14 +25,13 @@ export function SimilarListings({ listing, onOpen }: SimilarListingsProps) {
       <View style={styles.header}>
         <SectionHeader title={t('listing.similarTitle')} />
       </View>
-      <FlashList
-        horizontal
+      <CardStrip
         data={cards}
         keyExtractor={(card) => card.id}
-        renderItem={({ item }) => <SimilarCard card={item} onPress={() => onOpen(item.slug)} />}
-        ItemSeparatorComponent={Gap}
-        showsHorizontalScrollIndicator={false}
+        gap={SIMILAR_GAP}
         contentContainerStyle={styles.list}
+        testID="detail-similar-strip"
+        renderItem={(card) => <SimilarCard card={card} onPress={() => onOpen(card.slug)} />}
       />
     </View>
   );
@@ -43,5 +41,4 @@ const styles = StyleSheet.create({
   section: { gap: spacing.gutterSm, paddingBottom: spacing.md },
   header: { paddingHorizontal: spacing.margin },
   list: { paddingHorizontal: spacing.margin },
-  gap: { width: 12 },
 });
