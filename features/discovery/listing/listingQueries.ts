@@ -1,7 +1,13 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import type { ListingDetail } from 'contracts';
-import { conversationsApi, favoritesApi, isApiError, listingDetailApi, listingsApi } from 'core';
+import {
+  conversationsApi,
+  favoritesApi,
+  listingDetailApi,
+  listingsApi,
+  shouldRetryQuery,
+} from 'core';
 
 import { DISPLAY_CURRENCY } from '../queries/displayCurrency';
 
@@ -11,11 +17,11 @@ export const listingKey = (slug: string) => ['listing', slug, DISPLAY_CURRENCY] 
 const FAVORITES_KEY = ['favorites'] as const;
 const SIMILAR_LIMIT = 10;
 const SIMILAR_SHOWN = 8;
+const LISTING_RETRIES = 2;
 
-/** Any failure but a 404 is read again twice; a missing listing is final. */
+/** The shared retry rule, with at most two retries: a 404 and other lasting failures are final. */
 export function retryListing(failureCount: number, error: unknown): boolean {
-  if (isApiError(error) && error.status === 404) return false;
-  return failureCount < 2;
+  return failureCount < LISTING_RETRIES && shouldRetryQuery(failureCount, error);
 }
 
 /**
