@@ -93,10 +93,12 @@ test('a signed-in renter saves and unsaves the listing, then starts a conversati
   await heart.and(page.getByLabel('Add to favorites')).waitFor();
   assert.equal((await sent('DELETE', /^\/favorites\//)).length, 1);
 
-  await page.getByTestId('detail-message').click();
+  // A double click opens one conversation.
+  await page.getByTestId('detail-message').dblclick();
   await page.waitForURL((u) => u.pathname.startsWith('/chat/'));
-  const [opened] = await sent('POST', /^\/conversations$/);
-  assert.ok(opened.authorized);
+  const conversations = await sent('POST', /^\/conversations$/);
+  assert.equal(conversations.length, 1);
+  assert.ok(conversations[0].authorized);
   const url = new URL(page.url());
   assert.equal(url.searchParams.get('slug'), SLUG);
   assert.equal(url.searchParams.get('title'), 'Diesel generator 60 kVA for sites');

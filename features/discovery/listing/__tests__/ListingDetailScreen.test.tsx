@@ -301,6 +301,40 @@ describe('ListingDetailScreen', () => {
     expect(api.open).toHaveBeenCalledWith(makeListing().id);
   });
 
+  test('message takes no second press while the conversation request runs', async () => {
+    signIn(me());
+    serve(makeListing());
+    // No similar strip, whose list would redraw on its own timer while this test waits.
+    api.search.mockResolvedValue({
+      items: [],
+      nextCursor: null,
+      sort: 'newest',
+      sortIsApproximate: false,
+      priceFilterIsApproximate: false,
+    });
+    let fail!: (error: ApiError) => void;
+    api.open
+      .mockImplementation(() => new Promise(() => undefined))
+      .mockImplementationOnce(() => new Promise((_, no) => (fail = no)));
+    draw();
+    await loaded();
+    const button = () => screen.getByTestId('detail-message');
+    // A double click: two presses before the screen draws again, then one a moment later.
+    fireEvent.press(button());
+    fireEvent.press(button());
+    await nextFrame();
+    fireEvent.press(button());
+    expect(api.open).toHaveBeenCalledTimes(1);
+    expect(button().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+
+    await act(async () => fail(new ApiError('NETWORK_ERROR', 0)));
+    await waitFor(() =>
+      expect(button().props.accessibilityState).toMatchObject({ busy: false, disabled: false }),
+    );
+    fireEvent.press(button());
+    await waitFor(() => expect(api.open).toHaveBeenCalledTimes(2));
+  });
+
   test('the owner sees share and the edit button only; favourites are not read', async () => {
     signIn(me({ id: OWNER_ID }));
     serve(makeListing());
@@ -373,9 +407,19 @@ describe('ListingDetailScreen', () => {
     [new ApiError('NOT_FOUND', 404), 0, false],
     [new ApiError('NOT_FOUND', 404, [], undefined), 1, false],
     [new ApiError('INTERNAL_ERROR', 500), 0, true],
-    [new ApiError('INVALID_RESPONSE', 200), 1, true],
-    [new ApiError('TIMEOUT', 0), 2, false],
+    [new ApiError('INTERNAL_ERROR', 500), 1, true],
+    [new ApiError('INTERNAL_ERROR', 500), 2, false],
+    [new ApiError('NETWORK_ERROR', 0), 1, true],
+    [new ApiError('RATE_LIMITED', 429), 0, true],
+    // Failures that are not transient are asked once, like every other read.
+    [new ApiError('INVALID_RESPONSE', 200), 0, false],
+    [new ApiError('VALIDATION_ERROR', 400), 0, false],
+    [new ApiError('FORBIDDEN', 403), 0, false],
+    // A time-out only as the first failure.
+    [new ApiError('TIMEOUT', 0), 0, true],
+    [new ApiError('TIMEOUT', 0), 1, false],
     [new Error('boom'), 1, true],
+    [new Error('boom'), 2, false],
   ])('retry rule: %s after %i failures → %s', (error, count, expected) => {
     expect(retryListing(count, error)).toBe(expected);
   });
