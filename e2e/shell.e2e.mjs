@@ -44,6 +44,11 @@ test('switching to English changes texts at once and the direction after a resta
   await choice.getByRole('button', { name: 'English' }).click();
   await page.getByRole('tab', { name: 'Account' }).waitFor();
   assert.deepEqual((await rootAttrs(page))[0], 'rtl');
+  // The restart notice follows the choice and speaks the chosen language.
+  const notice = page.getByTestId('app-dialog');
+  await notice.getByText('Close and reopen the app to apply the new language.').waitFor();
+  await notice.getByTestId('dialog-button-0').click();
+  await notice.waitFor({ state: 'detached' });
 
   await page.reload();
   await page.getByRole('tab', { name: 'Home' }).waitFor();

@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 
 import type { Me } from 'contracts';
 import { askChoice, askConfirm, showNotice, type AuthStatus } from 'core';
-import { switchLanguage, type Language } from 'i18n';
+import { switchLanguage, translations, type Language } from 'i18n';
 import type { IconName } from 'ui';
 
 import type { BannerTone } from './parts';
@@ -85,7 +85,8 @@ export async function chooseLanguage(t: TFunction): Promise<void> {
   const lang = await pickLanguage(t);
   if (lang === null) return;
   const { restartNeeded } = await switchLanguage(lang);
-  if (restartNeeded) showNotice('', t('account.languageRestartManual'));
+  // Looked up after the switch: `t` still speaks the language being left.
+  if (restartNeeded) showNotice('', translations.t('account.languageRestartManual'));
 }
 
 /** Asks first; the sign-out runs without being waited for. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Alert, Platform, type AlertButton } from 'react-native';
 
 import { answerDialog, useAuthStore, useDialogStore } from 'core';
-import { initI18n, switchLanguage } from 'i18n';
+import { initI18n, switchLanguage, translations } from 'i18n';
 
 import { makeMe, makeRouter } from '../../__fixtures__/auth';
 import { Account } from '../Account';
@@ -134,13 +134,22 @@ describe('status banner', () => {
 describe('language and log-out', () => {
   const switchTo = jest.mocked(switchLanguage);
 
+  afterEach(async () => {
+    await act(async () => {
+      await translations.changeLanguage('en');
+    });
+  });
+
   test.each([
-    ['العربية', 'ar', true],
-    ['English', 'en', false],
+    ['العربية', 'ar', true, 'أغلق التطبيق وافتحه من جديد لتطبيق اللغة الجديدة.'],
+    ['English', 'en', false, null],
   ] as const)(
-    'choosing %s switches and tells about a restart only when needed',
-    async (name, lang, restart) => {
-      switchTo.mockResolvedValue({ restartNeeded: restart });
+    'choosing %s switches and tells about a restart, in that language, only when needed',
+    async (name, lang, restart, notice) => {
+      switchTo.mockImplementation(async (next) => {
+        await translations.changeLanguage(next);
+        return { restartNeeded: restart };
+      });
       prime('signedOut');
       render(<Account />);
       fireEvent.press(screen.getByRole('button', { name: 'Language' }));
@@ -150,14 +159,13 @@ describe('language and log-out', () => {
         'English',
         'Cancel',
       ]);
-      pressAlertButton(name);
-      await new Promise((r) => setTimeout(r, 0));
+      await act(async () => {
+        pressAlertButton(name);
+        await new Promise((r) => setTimeout(r, 0));
+      });
       expect(switchTo).toHaveBeenCalledWith(lang);
       expect(alert).toHaveBeenCalledTimes(restart ? 2 : 1);
-      if (restart)
-        expect(alert.mock.calls[1]?.[0]).toBe(
-          'Close and reopen the app to apply the new language.',
-        );
+      if (notice) expect(alert.mock.calls[1]?.[0]).toBe(notice);
     },
   );
 
