@@ -61,6 +61,13 @@ test('a search with results, then one without, cleared again', async () => {
   await page.getByRole('button', { name: 'Clear search' }).click();
   await page.getByText('Latest in your area').waitFor();
   assert.equal(await field.inputValue(), '');
+
+  // The field keeps the first 100 characters, the longest search the server takes.
+  await field.fill('z'.repeat(150));
+  assert.equal(await field.inputValue(), 'z'.repeat(100));
+  await field.press('Enter');
+  await page.getByText(`No results for "${'z'.repeat(100)}"`).waitFor();
+  assert.equal((await searches()).at(-1).query.q, 'z'.repeat(100));
 });
 
 test('a governorate and district chosen in the sheet filter the feed and survive a reload', async () => {

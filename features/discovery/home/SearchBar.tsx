@@ -15,6 +15,20 @@ import {
   typography,
 } from 'ui';
 
+/** The longest search text the search takes, in UTF-16 code units as the server counts. */
+export const SEARCH_MAX_LENGTH = 100;
+
+/** The text cut to `SEARCH_MAX_LENGTH`, never in the middle of a letter. */
+export function clampSearchText(text: string): string {
+  if (text.length <= SEARCH_MAX_LENGTH) return text;
+  let kept = '';
+  for (const letter of text) {
+    if (kept.length + letter.length > SEARCH_MAX_LENGTH) break;
+    kept += letter;
+  }
+  return kept;
+}
+
 export interface SearchBarProps {
   value: string;
   onChangeText: (text: string) => void;
@@ -32,7 +46,8 @@ export function SearchBar({ value, onChangeText, onSubmit }: SearchBarProps) {
       <TextInput
         {...inputDirectionProps(value)}
         value={value}
-        onChangeText={onChangeText}
+        onChangeText={(text) => onChangeText(clampSearchText(text))}
+        maxLength={SEARCH_MAX_LENGTH}
         onSubmitEditing={onSubmit}
         returnKeyType="search"
         placeholder={placeholder}

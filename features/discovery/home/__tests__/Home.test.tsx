@@ -131,6 +131,26 @@ test('shows the feed, opens a card and leaves for the other screens', async () =
   expect(mockRouter.navigate).toHaveBeenCalledWith('/messages');
 });
 
+test.each([
+  ['a long text', `  ${'a'.repeat(150)}`, 'a'.repeat(98)],
+  // A letter outside the basic plane counts two, and is never cut in half.
+  ['a text ending in wide letters', `${'b'.repeat(99)}𝒙𝒙`, 'b'.repeat(99)],
+])('the search field takes at most 100 characters: %s', async (_name, typed, sent) => {
+  draw();
+  await screen.findByRole('button', { name: 'Equipment 1' });
+  const field = screen.getByTestId('home-search');
+  expect(field.props.maxLength).toBe(100);
+  fireEvent.changeText(field, typed);
+  expect(screen.getByTestId('home-search').props.value.length).toBeLessThanOrEqual(100);
+  fireEvent(field, 'submitEditing');
+  await waitFor(() =>
+    expect(search).toHaveBeenLastCalledWith(
+      expect.objectContaining({ q: sent }),
+      expect.anything(),
+    ),
+  );
+});
+
 test('featured listings loaded empty drop the whole section', async () => {
   jest.spyOn(listingsApi, 'featured').mockResolvedValue([]);
   draw();
