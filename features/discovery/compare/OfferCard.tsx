@@ -13,6 +13,7 @@ import {
 } from 'i18n';
 import { Icon, Text, colors, fontFamily, motion, radius, spacing, typography } from 'ui';
 
+import { isFreeDelivery } from '../listing/amounts';
 import { providerName } from './offers';
 
 export interface OfferCardProps {
@@ -20,10 +21,9 @@ export interface OfferCardProps {
   onDetails: () => void;
 }
 
-/** Free delivery only when no fee is set or the fee is exactly "0.00". */
 function deliveryKey(delivery: Offer['delivery']) {
   if (!delivery.available) return 'compare.pickupOnly' as const;
-  return delivery.fee === null || delivery.fee === '0.00'
+  return isFreeDelivery(delivery.fee)
     ? ('compare.deliveryFree' as const)
     : ('compare.deliveryAvailable' as const);
 }

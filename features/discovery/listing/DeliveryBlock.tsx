@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useMoneyFormat } from 'i18n';
 import { Card, Icon, Text, colors, radius, spacing } from 'ui';
 
-import { isZeroAmount } from './amounts';
+import { isFreeDelivery } from './amounts';
 import type { ListingBlockProps } from './QuickFacts';
 
 /** Whether delivery is offered, and for what fee. */
@@ -28,9 +28,9 @@ export function DeliveryBlock({ listing }: ListingBlockProps) {
   }
 
   const text =
-    fee === null || isZeroAmount(fee)
-      ? t('listing.deliveryFree')
-      : t('listing.deliveryFee', { fee: money(fee, listing.currency) });
+    fee !== null && !isFreeDelivery(fee)
+      ? t('listing.deliveryFee', { fee: money(fee, listing.currency) })
+      : t('listing.deliveryFree');
   return (
     <Card style={[styles.card, styles.offered]} testID="detail-delivery">
       <View style={styles.head}>

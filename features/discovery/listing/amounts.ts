@@ -2,10 +2,14 @@ import { toMinorUnits } from 'i18n';
 
 const UNSIGNED_AMOUNT = /^(?:\d+(?:\.\d*)?|\.\d+)$/;
 
-/** Whether a decimal text is a well-formed amount of zero ("0", "0.00"); other texts are not. */
+/** Whether a decimal text is a well-formed amount of zero hundredths ("0", "0.0", "0.00"). */
 export function isZeroAmount(text: string): boolean {
-  const trimmed = text.trim();
-  return UNSIGNED_AMOUNT.test(trimmed) && !/[1-9]/.test(trimmed);
+  return UNSIGNED_AMOUNT.test(text.trim()) && toMinorUnits(text) === 0n;
+}
+
+/** Delivery is free without a fee or with a fee of zero; every screen that shows a fee asks this. */
+export function isFreeDelivery(fee: string | null): boolean {
+  return fee === null || isZeroAmount(fee);
 }
 
 /** Whether a decimal text is a well-formed amount above zero, judged in whole hundredths. */

@@ -130,7 +130,7 @@ describe('OfferCard', () => {
         offer={makeOffer({
           availableQuantity: 0,
           rating: { average: 0, count: 0 },
-          delivery: { available: true, fee: '0' },
+          delivery: { available: true, fee: '250.00' },
           approxPrice: sar('not-a-number'),
         })}
         onDetails={() => undefined}
@@ -152,6 +152,25 @@ describe('OfferCard', () => {
     const soldOut = screen.getByText('Not available today');
     expect(StyleSheet.flatten(soldOut.props.style).color).toBe(colors.error);
     expect(screen.getByRole('button', { name: 'View details — Generator' })).toBeTruthy();
+  });
+
+  // Zero is judged in hundredths, as on the listing's page.
+  test.each([
+    [null, 'Free delivery'],
+    ['0', 'Free delivery'],
+    ['0.0', 'Free delivery'],
+    ['0.00', 'Free delivery'],
+    ['0.01', 'Delivery to site available'],
+    ['1500.00', 'Delivery to site available'],
+    ['abc', 'Delivery to site available'],
+  ])('a delivery fee of %j reads %s', (fee, text) => {
+    render(
+      <OfferCard
+        offer={makeOffer({ delivery: { available: true, fee } })}
+        onDetails={() => undefined}
+      />,
+    );
+    expect(drawnTexts()).toContain(text);
   });
 
   test('an unverified shop gets no pill; no delivery means pickup', () => {

@@ -134,10 +134,15 @@ describe('LocationBlock', () => {
 });
 
 describe('DeliveryBlock', () => {
-  test.each([null, '0', '0.00'])('fee %j is free', (fee) => {
+  test.each([null, '0', '0.0', '0.00'])('fee %j is free', (fee) => {
     render(<DeliveryBlock listing={makeListing({ delivery: { available: true, fee } })} />);
     expect(screen.getByText(/^Free delivery/)).toBeTruthy();
     expect(screen.getByText('Optional')).toBeTruthy();
+  });
+
+  test('a fee of one hundredth is paid', () => {
+    render(<DeliveryBlock listing={makeListing({ delivery: { available: true, fee: '0.01' } })} />);
+    expect(screen.getByText(/for 0\.01 YER/)).toBeTruthy();
   });
 
   test('a fee is written in the listing currency', () => {
