@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, Share, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
@@ -52,17 +52,23 @@ export function ItemTypeComparison() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const chosen = useLocationStore((s) => s.location);
+  const placeLoaded = useLocationStore((s) => s.loaded);
+  const loadPlace = useLocationStore((s) => s.load);
   const device = useDeviceLocation();
+  // Opened by its address or after a reload, before Home has read the stored place.
+  useEffect(() => {
+    if (!placeLoaded) void loadPlace();
+  }, [placeLoaded, loadPlace]);
 
   const [sort, setSort] = useState<OfferSort>('cheapest');
   const [coords, setCoords] = useState<LatLng | null>(null);
   const [locationFailed, setLocationFailed] = useState(false);
+  // The first position obtained, kept for later even when another sort won meanwhile.
+  const position = useRef<LatLng | null>(null);
+  const choice = useRef(0);
 
-  const place = chosen
-    ? { governorateId: chosen.governorateId, districtId: chosen.districtId }
-    : {};
   const itemType = useItemType(slug);
-  const offersRead = useOffers(slug, sort, place, coords);
+  const offersRead = useOffers(slug, sort, chosen, coords, placeLoaded);
   const categories = useCategories();
   const parent = parentCategory(categories.data, itemType.data);
   const similar = useSimilar(parent, itemType.data, slug);
@@ -73,16 +79,22 @@ export function ItemTypeComparison() {
     : offersRead.data
       ? localName(offersRead.data.itemType)
       : '';
-  const names = chosen ? locationNames(chosen) : null;
+  const shownPlace = offersRead.data ? offersRead.data.place : chosen;
+  const names = shownPlace ? locationNames(shownPlace) : null;
   const placeName = names ? (names.district ?? names.governorate) : null;
 
+  // The latest choice wins: a position that arrives after another choice only is kept.
   const chooseSort = async (value: OfferSort) => {
+    choice.current += 1;
+    const mine = choice.current;
     setLocationFailed(false);
     if (value !== 'nearest') {
       setSort(value);
       return;
     }
-    const found = coords ?? (await device.request());
+    const found = position.current ?? (await device.request());
+    if (found) position.current = found;
+    if (mine !== choice.current) return;
     if (found) {
       setCoords(found);
       setSort('nearest');

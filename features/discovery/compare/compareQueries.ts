@@ -1,8 +1,9 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
-import type { CategoryTree, ItemTypeDetail, OfferSort } from 'contracts';
+import type { CategoryTree, ItemTypeDetail, OfferSort, OffersResult } from 'contracts';
 import { itemTypesApi, listingsApi } from 'core';
 
+import type { ChosenLocation } from '../location/useLocationStore';
 import { DISPLAY_CURRENCY, HOUR_MS } from '../queries';
 import type { LatLng } from './useDeviceLocation';
 
@@ -10,20 +11,26 @@ import type { LatLng } from './useDeviceLocation';
 export const SIMILAR_ASKED = 12;
 export const SIMILAR_SHOWN = 8;
 
-export interface OffersPlace {
-  governorateId?: string;
-  districtId?: string | null;
-}
+/** An offers reply with the place it was asked for, so the place shown matches the offers shown. */
+export type OffersView = OffersResult & { place: ChosenLocation | null };
 
 export const itemTypeKey = (slug: string) => ['item-type', slug] as const;
 
 export const offersKey = (
   slug: string,
   sort: OfferSort,
-  place: OffersPlace,
+  place: ChosenLocation | null,
   coords: LatLng | null,
 ) =>
-  ['offers', slug, sort, place.governorateId, place.districtId, coords, DISPLAY_CURRENCY] as const;
+  [
+    'offers',
+    slug,
+    sort,
+    place?.governorateId,
+    place?.districtId,
+    coords,
+    DISPLAY_CURRENCY,
+  ] as const;
 
 export const similarKey = (parentId: string | undefined, slug: string) =>
   ['similar', parentId, slug, DISPLAY_CURRENCY] as const;
@@ -36,29 +43,36 @@ export function useItemType(slug: string) {
   });
 }
 
-/** The offers of one key; the previous key's reply stays on screen while a new one loads. */
+/**
+ * The offers of one key; the previous key's reply stays on screen while a new one loads. Nothing
+ * is read until `enabled` (the chosen place has been read).
+ */
 export function useOffers(
   slug: string,
   sort: OfferSort,
-  place: OffersPlace,
+  place: ChosenLocation | null,
   coords: LatLng | null,
+  enabled: boolean,
 ) {
   return useQuery({
     queryKey: offersKey(slug, sort, place, coords),
-    queryFn: ({ signal }) =>
-      itemTypesApi.offers(
+    queryFn: async ({ signal }): Promise<OffersView> => {
+      const reply = await itemTypesApi.offers(
         slug,
         {
           sort,
-          governorateId: place.governorateId,
-          districtId: place.districtId,
+          governorateId: place?.governorateId,
+          districtId: place?.districtId,
           lat: coords?.lat,
           lng: coords?.lng,
           displayCurrency: DISPLAY_CURRENCY,
         },
         signal,
-      ),
+      );
+      return { ...reply, place };
+    },
     placeholderData: keepPreviousData,
+    enabled,
   });
 }
 

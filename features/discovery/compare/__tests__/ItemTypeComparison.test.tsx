@@ -5,7 +5,7 @@ import * as Location from 'expo-location';
 import type { ReactNode } from 'react';
 
 import type { CategoryTree, ItemTypeDetail, ListingCard, OffersResult } from 'contracts';
-import { ApiError, catalogApi, itemTypesApi, listingsApi } from 'core';
+import { ApiError, catalogApi, itemTypesApi, listingsApi, secureStore } from 'core';
 import { initI18n } from 'i18n';
 
 import { testQueryClient } from 'features/testing/screen';
@@ -148,7 +148,7 @@ const place = (over: Partial<ChosenLocation> = {}): ChosenLocation => ({
 beforeEach(() => {
   jest.clearAllMocks();
   jest.restoreAllMocks();
-  useLocationStore.setState({ location: null });
+  useLocationStore.setState({ location: null, loaded: true });
 });
 
 describe('ItemTypeComparison', () => {
@@ -188,6 +188,38 @@ describe('ItemTypeComparison', () => {
       governorateId: place().governorateId,
       districtId: null,
     });
+  });
+
+  test('opened before the place was read: it reads the stored place and waits for it', async () => {
+    useLocationStore.setState({ location: null, loaded: false });
+    let stored!: (text: string | null) => void;
+    jest.spyOn(secureStore, 'getItemAsync').mockReturnValue(new Promise((ok) => (stored = ok)));
+    serve();
+    show();
+    await screen.findByText('Diesel generator');
+    expect(offers).not.toHaveBeenCalled();
+    await act(async () => stored(JSON.stringify(place())));
+    expect(await screen.findByText('2 owners available in Sanaa')).toBeTruthy();
+    expect(offers).toHaveBeenCalledTimes(1);
+    expect(lastOffersParams()).toMatchObject({ governorateId: place().governorateId });
+  });
+
+  test('a new place: the summary names the place of the offers shown until the new ones arrive', async () => {
+    useLocationStore.setState({ location: place() });
+    serve({ manual: true });
+    show();
+    await act(async () => pending[0]?.resolve(makeOffersResult([cheap, dear])));
+    expect(await screen.findByText('2 owners available in Sanaa')).toBeTruthy();
+    const aden = place({
+      governorateId: '10000000-0000-4000-8000-000000000002',
+      governorateName: 'عدن',
+      governorateNameEn: 'Aden',
+    });
+    act(() => useLocationStore.setState({ location: aden }));
+    await waitFor(() => expect(pending).toHaveLength(2));
+    expect(screen.getByText('2 owners available in Sanaa')).toBeTruthy();
+    await act(async () => pending[1]?.resolve(makeOffersResult([cheap])));
+    expect(await screen.findByText('1 owner available in Aden')).toBeTruthy();
   });
 
   test('a new sort keeps the previous offers until its reply arrives', async () => {
@@ -240,6 +272,35 @@ describe('ItemTypeComparison', () => {
       );
       fireEvent.press(screen.getByRole('button', { name: 'Nearest' }));
       await waitFor(() => expect(lastOffersParams()).toMatchObject({ sort: 'nearest' }));
+      expect(loc.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+    });
+
+    test('a position that arrives after another sort was chosen is kept but changes nothing', async () => {
+      loc.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
+      let located!: (position: ReturnType<typeof fix>) => void;
+      loc.getLastKnownPositionAsync.mockReturnValue(new Promise((ok) => (located = ok)) as never);
+      serve();
+      show();
+      await screen.findByText('Cheap owner');
+      fireEvent.press(screen.getByRole('button', { name: 'Nearest' }));
+      await waitFor(() => expect(loc.getLastKnownPositionAsync).toHaveBeenCalled());
+      fireEvent.press(screen.getByRole('button', { name: 'Top rated' }));
+      await waitFor(() => expect(lastOffersParams()).toMatchObject({ sort: 'rating' }));
+      await act(async () => located(fix(15.3, 44.2)));
+      expect(screen.getByRole('button', { name: 'Top rated' })).toHaveProp(
+        'accessibilityState',
+        expect.objectContaining({ selected: true }),
+      );
+      expect(offers.mock.calls.map(([, params]) => [params.sort, params.lat])).toEqual([
+        ['cheapest', undefined],
+        ['rating', undefined],
+      ]);
+
+      // Chosen again, the kept position is used without asking the device.
+      fireEvent.press(screen.getByRole('button', { name: 'Nearest' }));
+      await waitFor(() =>
+        expect(lastOffersParams()).toMatchObject({ sort: 'nearest', lat: 15.3, lng: 44.2 }),
+      );
       expect(loc.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
     });
 
