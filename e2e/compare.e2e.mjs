@@ -33,10 +33,10 @@ test('cameras in dollars and riyals: an indicative range, the approx note, two s
   await page.getByText('2 owners available').waitFor();
   // 120.00 SAR and 35.00 USD (≈ 131.25 SAR): indicative in riyals.
   await page.getByText('120 - 131', { exact: true }).waitFor();
-  await page.getByText('· approx.').waitFor();
+  await page.getByText('· approx.', { exact: true }).waitFor();
   await page.getByText('Price sorting is approximate due to different currencies').waitFor();
   await page.getByText('$35', { exact: true }).waitFor();
-  await page.getByText('≈ 131 SAR').waitFor();
+  await page.getByText('≈ 131 SAR', { exact: true }).waitFor();
   assert.deepEqual(await providers(page), ['معدات عدن الحديثة', 'أفراح صنعاء للمناسبات']);
 
   await page.getByRole('button', { name: 'Top rated' }).click();
