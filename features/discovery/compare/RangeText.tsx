@@ -11,15 +11,16 @@ export interface RangeTextProps {
   unitLabel: string;
 }
 
-/** The amount text of a range: one amount when both bounds match, else "min - max". */
+/** The amount text of a range: one amount when both bounds show alike, else "min - max". */
 export function rangeAmountText(
   range: PriceRange,
   t: (key: 'compare.priceRange', values: { min: string; max: string }) => string,
 ): string {
   const shown = (bound: string) =>
     formatAmount(range.kind === 'indicative' ? roundApproxAmount(bound) : bound);
-  if (range.min === range.max) return shown(range.min);
-  return t('compare.priceRange', { min: shown(range.min), max: shown(range.max) });
+  const min = shown(range.min);
+  const max = shown(range.max);
+  return min === max ? min : t('compare.priceRange', { min, max });
 }
 
 export function RangeText({ range, unitLabel }: RangeTextProps) {

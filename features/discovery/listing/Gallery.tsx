@@ -55,6 +55,8 @@ export function Gallery({ images, title }: GalleryProps) {
   const [index, setIndex] = useState(0);
   const pages = images.length > 0 ? images : PLACEHOLDER;
   const several = images.length > 1;
+  // The list may shrink under a pager left on a later photo.
+  const current = Math.min(index, pages.length - 1);
 
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = galleryIndex(
@@ -90,15 +92,15 @@ export function Gallery({ images, title }: GalleryProps) {
         <>
           <View style={[styles.counter, { start: spacing.gutterSm }]} testID="gallery-counter">
             <Text variant="labelMd" color="inverseOnSurface">
-              {t('listing.photoOf', { current: index + 1, total: images.length })}
+              {t('listing.photoOf', { current: current + 1, total: images.length })}
             </Text>
           </View>
           <View style={[styles.dots, { end: spacing.gutterSm }]} pointerEvents="none">
             {images.map((image, n) => (
               <View
                 key={image.id}
-                testID={n === index ? 'gallery-dot-current' : 'gallery-dot'}
-                style={[styles.dot, n === index && styles.dotCurrent]}
+                testID={n === current ? 'gallery-dot-current' : 'gallery-dot'}
+                style={[styles.dot, n === current && styles.dotCurrent]}
               />
             ))}
           </View>

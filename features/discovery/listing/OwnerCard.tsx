@@ -2,8 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { ListingDetail } from 'contracts';
-import { toAden } from 'i18n';
 import { Card, Icon, Text, colors, fontFamily, radius, spacing } from 'ui';
+
+import { memberSinceYear } from './memberSince';
 
 export interface OwnerCardProps {
   listing: ListingDetail;
@@ -14,6 +15,7 @@ export interface OwnerCardProps {
 export function OwnerCard({ listing, onAllListings }: OwnerCardProps) {
   const { t } = useTranslation();
   const { shop, owner, rating } = listing;
+  const memberYear = memberSinceYear(owner.memberSince);
   const verified = shop?.verified === true;
   return (
     <Card style={styles.card} testID="detail-owner">
@@ -48,9 +50,11 @@ export function OwnerCard({ listing, onAllListings }: OwnerCardProps) {
               </Text>
             </View>
           ) : null}
-          <Text variant="bodySm" color="onSurfaceVariant">
-            {t('listing.memberSince', { year: toAden(owner.memberSince).year })}
-          </Text>
+          {memberYear === null ? null : (
+            <Text variant="bodySm" color="onSurfaceVariant">
+              {t('listing.memberSince', { year: memberYear })}
+            </Text>
+          )}
         </View>
       </View>
       <Pressable

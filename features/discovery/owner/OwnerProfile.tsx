@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import type { OwnerProfileData } from 'contracts';
-import { toAden } from 'i18n';
 import {
   Badge,
   Card,
@@ -23,6 +22,7 @@ import {
 } from 'ui';
 
 import { ListingRowCard } from '../cards';
+import { memberSinceYear } from '../listing/memberSince';
 import { useOwnerProfile } from './ownerQueries';
 
 const RowGap = () => <View style={styles.rowGap} />;
@@ -31,6 +31,7 @@ function ProfileHead({ profile }: { profile: OwnerProfileData }) {
   const { t } = useTranslation();
   const router = useRouter();
   const { shop, rating } = profile;
+  const memberYear = memberSinceYear(profile.memberSince);
   const name = shop ? shop.name : profile.name;
   const verified = shop?.verified === true;
 
@@ -56,9 +57,11 @@ function ProfileHead({ profile }: { profile: OwnerProfileData }) {
             ) : (
               <Badge kind="individual" label={t('listing.ownerIndividual')} />
             )}
-            <Text variant="bodySm" color="onSurfaceVariant">
-              {t('listing.memberSince', { year: toAden(profile.memberSince).year })}
-            </Text>
+            {memberYear === null ? null : (
+              <Text variant="bodySm" color="onSurfaceVariant">
+                {t('listing.memberSince', { year: memberYear })}
+              </Text>
+            )}
           </View>
         </View>
         <Pressable

@@ -44,13 +44,13 @@ describe('ItemTypeSummary', () => {
     ],
     ['en', range({ currency: 'USD', min: '12.00', max: '20.00' }), 2, null, ['12 - 20', '$ / day']],
     ['en', range({ min: '500.00', max: '500.00' }), 1, null, ['500', 'YER / day']],
-    // Equal after rounding is still a range: bounds are compared before rounding.
+    // Ends that show as one amount after rounding are one amount.
     [
       'en',
-      range({ kind: 'indicative', currency: 'SAR', min: '30.10', max: '30.20' }),
+      range({ kind: 'indicative', currency: 'SAR', min: '55.50', max: '56.25' }),
       2,
       null,
-      ['30 - 30'],
+      ['56', 'SAR / day'],
     ],
     ['en', null, 0, null, ['No owners']],
     [

@@ -204,6 +204,17 @@ describe('OwnerCard', () => {
     expect(screen.getByText(badge)).toBeTruthy();
   });
 
+  test.each(['not-a-date', ''])('a member time of %j shows no member line', (memberSince) => {
+    render(
+      <OwnerCard
+        listing={makeListing({ owner: { ...makeListing().owner, memberSince } })}
+        onAllListings={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('Ahmed')).toBeTruthy();
+    expect(screen.queryByText(/Member since/)).toBeNull();
+  });
+
   test('rating, Aden member year and the all-listings button', () => {
     const onAll = jest.fn();
     const listing = makeListing({
@@ -275,6 +286,20 @@ describe('Gallery', () => {
       'gallery-dot',
       'gallery-dot',
       'gallery-dot',
+      'gallery-dot',
+      'gallery-dot-current',
+    ]);
+  });
+
+  test('a shorter photo list keeps the counter and dots on its last photo', () => {
+    const { width } = Dimensions.get('window');
+    const view = render(<Gallery images={photos(5)} title="Generator" />);
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: width * 4, y: 0 } },
+    });
+    view.rerender(<Gallery images={photos(2)} title="Generator" />);
+    expect(screen.getByText('2 / 2')).toBeTruthy();
+    expect(screen.getAllByTestId(/gallery-dot/).map((d) => d.props.testID)).toEqual([
       'gallery-dot',
       'gallery-dot-current',
     ]);

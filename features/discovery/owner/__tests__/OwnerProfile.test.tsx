@@ -91,6 +91,12 @@ describe('OwnerProfile', () => {
     },
   );
 
+  test('a malformed member time shows no member line', async () => {
+    show(profile({ memberSince: 'not-a-date' }));
+    expect(await screen.findByText('Saleh')).toBeTruthy();
+    expect(screen.queryByText(/Member since/)).toBeNull();
+  });
+
   test('no ratings and no listings: the no-ratings row still opens reviews; the report link stays', async () => {
     show(profile({ rating: { average: 0, count: 0 } }));
     expect(await screen.findByText('No reviews yet')).toBeTruthy();
