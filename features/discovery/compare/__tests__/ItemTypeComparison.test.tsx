@@ -304,6 +304,21 @@ describe('ItemTypeComparison', () => {
       expect(loc.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
     });
 
+    test('a refusal that arrives after another sort was chosen shows no note', async () => {
+      let answer!: (reply: { status: string }) => void;
+      loc.requestForegroundPermissionsAsync.mockReturnValue(
+        new Promise((ok) => (answer = ok)) as never,
+      );
+      serve();
+      show();
+      await screen.findByText('Cheap owner');
+      fireEvent.press(screen.getByRole('button', { name: 'Nearest' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Top rated' }));
+      await waitFor(() => expect(lastOffersParams()).toMatchObject({ sort: 'rating' }));
+      await act(async () => answer({ status: 'denied' }));
+      expect(screen.queryByText(/We couldn't get your location/)).toBeNull();
+    });
+
     test('without a recent position a low-accuracy fix is asked for', async () => {
       loc.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
       loc.getLastKnownPositionAsync.mockResolvedValue(null as never);
