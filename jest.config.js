@@ -2,7 +2,8 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.expo/'],
+  modulePathIgnorePatterns: ['<rootDir>/.expo/'],
   moduleNameMapper: {
     '^contracts$': '<rootDir>/contracts/index.ts',
     '^i18n$': '<rootDir>/i18n/index.ts',
