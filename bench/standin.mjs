@@ -2,7 +2,7 @@
 // once over keep-alive HTTP. Prints requests per second and the 99th-percentile latency of each
 // as one JSON line. The stand-in runs in its own process with the message rate limit lifted.
 import { spawn } from 'node:child_process';
-import { randomUUID } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 
 import { freePort } from '../scripts/free-port.mjs';
 
@@ -11,12 +11,14 @@ const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 5000);
 const PORT = Number(process.env.BENCH_API_PORT ?? (await freePort()));
 const api = `http://127.0.0.1:${PORT}`;
 const CONVERSATION = '60000000-0000-4000-8000-000000000001';
+const testSecret = randomBytes(24).toString('base64url');
 
 const standIn = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
   env: {
     ...process.env,
     PORT: String(PORT),
     DEV_TEST_SURFACE: '1',
+    DEV_TEST_SECRET: testSecret,
     DEV_RATE_LIMITS: JSON.stringify({ messagesPerMinute: Number.MAX_SAFE_INTEGER }),
   },
   stdio: 'ignore',
@@ -26,7 +28,10 @@ process.on('exit', () => standIn.kill());
 async function waitForApi() {
   for (let i = 0; i < 150; i++) {
     try {
-      if ((await fetch(`${api}/__test/health`)).ok) return;
+      const health = await fetch(`${api}/__test/health`, {
+        headers: { 'x-test-secret': testSecret },
+      });
+      if (health.ok) return;
     } catch {
       // not up yet
     }
@@ -68,7 +73,7 @@ try {
   const { accessToken } = await (
     await fetch(`${api}/__test/token`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', 'x-test-secret': testSecret },
       body: JSON.stringify({ userId: 'ahmed' }),
     })
   ).json();

@@ -87,15 +87,26 @@ function redact(value: unknown): unknown {
   return value;
 }
 
-export function createHttp(options: { webOrigin?: string } = {}) {
+/**
+ * `webOrigin` is one origin or several, comma-separated. `onlyWebOrigin` (with the test surface on)
+ * lets browsers in from them alone; otherwise any loopback origin is let in too, or every origin
+ * when none is configured.
+ */
+export function createHttp(options: { webOrigin?: string; onlyWebOrigin?: boolean } = {}) {
   const app = Fastify({ bodyLimit: BODY_LIMIT });
   const tokens = new TokenBook();
   const faults = new FaultBoard();
 
+  const webOrigins = (options.webOrigin ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter(Boolean);
   app.register(cors, {
-    origin: options.webOrigin
-      ? [options.webOrigin, /^http:\/\/(127\.0\.0\.1|localhost):\d+$/]
-      : true,
+    origin: options.onlyWebOrigin
+      ? webOrigins.length > 0 && webOrigins
+      : webOrigins.length > 0
+        ? [...webOrigins, /^http:\/\/(127\.0\.0\.1|localhost):\d+$/]
+        : true,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Authorization', 'Accept'],
     exposedHeaders: ['Retry-After'],

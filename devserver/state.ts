@@ -144,6 +144,8 @@ export class DevState {
   /** Notifications of each user, newest first. */
   notifications = new Map<string, Notification[]>();
   codes: CodeRecord[] = [];
+  /** Told of every code issued (the demo prints them; nothing else delivers them). */
+  onCodeIssued: ((record: CodeRecord) => void) | undefined;
   uploads = new Map<string, Upload>();
   /** Each user's one shop, by user id. */
   shops = new Map<string, MyShop>();

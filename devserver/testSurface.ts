@@ -1,4 +1,6 @@
 // Test-only control surface under "/__test": reset, faults, request log, tokens, codes, config.
+import { createHash, timingSafeEqual } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
@@ -10,6 +12,30 @@ import { DEFAULT_CONFIG, type DevState } from './state';
 import type { TokenBook } from './tokens';
 
 export const TEST_PREFIX = '/__test';
+/** The header that carries the run's secret on every test-surface call. */
+export const TEST_SECRET_HEADER = 'x-test-secret';
+export const MIN_SECRET_LENGTH = 16;
+
+const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '::1', '[::1]']);
+
+/** Whether a host name (no port) is one of the loopback names. */
+export function isLoopbackName(host: string): boolean {
+  return LOOPBACK_NAMES.has(host.toLowerCase());
+}
+
+/** The host name of a Host header, without its port. */
+function hostName(header: string | undefined): string {
+  if (!header) return '';
+  if (header.startsWith('[')) return header.slice(0, header.indexOf(']') + 1);
+  return header.split(':')[0] ?? '';
+}
+
+function sameSecret(given: unknown, secret: string): boolean {
+  if (typeof given !== 'string') return false;
+  const a = createHash('sha256').update(given).digest();
+  const b = createHash('sha256').update(secret).digest();
+  return timingSafeEqual(a, b);
+}
 
 const faultSchema = z.strictObject({
   method: z.enum(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']).optional(),
@@ -37,12 +63,27 @@ function parse<T>(schema: z.ZodType<T>, value: unknown): T {
   return result.data;
 }
 
+/**
+ * With the surface on, the stand-in answers loopback Host names only (no page on another name can
+ * reach it through DNS rebinding), and a "/__test" call needs the run's secret header (a header a
+ * browser sends cross-origin only after a preflight, which CORS then refuses).
+ */
 export function registerTestSurface(
   app: FastifyInstance,
   parts: { state: DevState; tokens: TokenBook; faults: FaultBoard; realtime: Realtime },
+  secret: string,
 ): void {
   const { state, tokens, faults, realtime } = parts;
   const p = (path: string) => TEST_PREFIX + path;
+
+  app.addHook('onRequest', async (request) => {
+    if (!isLoopbackName(hostName(request.headers.host))) throw new DevError(403, 'FORBIDDEN');
+    if (
+      request.url.startsWith(`${TEST_PREFIX}/`) &&
+      !sameSecret(request.headers[TEST_SECRET_HEADER], secret)
+    )
+      throw new DevError(403, 'FORBIDDEN');
+  });
 
   app.get(p('/health'), async () => ({ ok: true }));
 

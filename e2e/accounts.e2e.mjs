@@ -2,15 +2,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { API, setupBrowser } from './harness.mjs';
+import { setupBrowser, standIn } from './harness.mjs';
 
 const browser = setupBrowser();
 const SEED_PASSWORD = process.env.E2E_SEED_PASSWORD ?? '';
 
 async function latestCode(destination) {
   for (let i = 0; i < 50; i++) {
-    const res = await fetch(`${API}/__test/codes`);
-    const codes = await res.json();
+    const codes = await standIn.codes();
     const found = codes.find((c) => c.destination === destination);
     if (found) return found.code;
     await new Promise((ok) => setTimeout(ok, 200));
@@ -46,8 +45,7 @@ test('registration goes on to verification; the sent code verifies the phone', a
   await page.getByTestId('verify-code').fill(code);
   await page.getByRole('tab').first().waitFor({ timeout: 15000 });
 
-  const res = await fetch(`${API}/__test/requests`);
-  const log = await res.json();
+  const log = await standIn.requests();
   assert.ok(log.some((r) => r.method === 'POST' && r.path.endsWith('/auth/verify/confirm')));
 });
 

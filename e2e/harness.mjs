@@ -7,10 +7,13 @@ import { launchBrowser } from '../scripts/browser.mjs';
 export const API = process.env.E2E_API ?? 'http://127.0.0.1:4100';
 export const WEB = process.env.E2E_WEB ?? 'http://127.0.0.1:8100';
 
+/** The test surface's secret of this run (set by e2e/run.mjs); every call carries it. */
+const TEST_SECRET = process.env.E2E_TEST_SECRET ?? '';
+
 async function testCall(path, body) {
   const res = await fetch(`${API}/__test/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', 'x-test-secret': TEST_SECRET },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!res.ok) throw new Error(`test surface ${path}: ${res.status}`);

@@ -16,6 +16,8 @@ const web = `http://127.0.0.1:${WEB_PORT}`;
 const dist = `.expo/web-e2e/${API_PORT}`;
 // The seeded accounts' password for this run only; journeys read it from E2E_SEED_PASSWORD.
 const seedPassword = randomBytes(12).toString('base64url');
+// The test surface's secret for this run; journeys send it as E2E_TEST_SECRET.
+const testSecret = randomBytes(24).toString('base64url');
 // Failure screenshots of this run only.
 rmSync('e2e/out', { recursive: true, force: true });
 
@@ -43,26 +45,31 @@ if (googleJourneys) {
   });
 }
 
+const GOOGLE_WEB_PORT = googleJourneys ? await freePort() : null;
+const googleWeb = GOOGLE_WEB_PORT ? `http://127.0.0.1:${GOOGLE_WEB_PORT}` : null;
+
 // Node itself runs the stand-in (through tsx's loader), so that killing it ends it.
 const devserver = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
   env: {
     ...process.env,
     PORT: String(API_PORT),
-    WEB_ORIGIN: web,
+    WEB_ORIGIN: [web, googleWeb].filter(Boolean).join(','),
     DEV_TEST_SURFACE: '1',
+    DEV_TEST_SECRET: testSecret,
     DEV_SEED_PASSWORD: seedPassword,
   },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 process.on('exit', () => devserver.kill());
 const server = await serveStatic(dist, WEB_PORT);
-const GOOGLE_WEB_PORT = googleJourneys ? await freePort() : null;
 const googleServer = googleJourneys ? await serveStatic(googleDist, GOOGLE_WEB_PORT) : null;
 
 async function waitForApi() {
   for (let i = 0; i < 100; i++) {
     try {
-      const res = await fetch(`${api}/__test/health`);
+      const res = await fetch(`${api}/__test/health`, {
+        headers: { 'x-test-secret': testSecret },
+      });
       if (res.ok) return;
     } catch {
       // not up yet
@@ -80,8 +87,9 @@ try {
       ...process.env,
       E2E_API: api,
       E2E_WEB: web,
-      ...(googleServer ? { E2E_WEB_GOOGLE: `http://127.0.0.1:${GOOGLE_WEB_PORT}` } : {}),
+      ...(googleWeb ? { E2E_WEB_GOOGLE: googleWeb } : {}),
       E2E_SEED_PASSWORD: seedPassword,
+      E2E_TEST_SECRET: testSecret,
     },
     stdio: 'inherit',
   });

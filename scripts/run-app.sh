@@ -18,9 +18,11 @@ rm -f "$log"
 
 pids=()
 trap 'kill "${pids[@]}" 2>/dev/null || true' EXIT INT TERM
-# The local demo keeps the test surface on, so verification codes can be read from /__test/codes.
-PORT="$API_PORT" WEB_ORIGIN="http://127.0.0.1:$WEB_PORT" DEV_TEST_SURFACE="${DEV_TEST_SURFACE:-1}" \
-  node --import tsx devserver/main.ts >/dev/null &
+# The seeded accounts get a password of this run only, given to the stand-in alone (the build
+# above never sees it). The test surface stays off; the stand-in prints each code it sends.
+seed_password="$(node -e 'process.stdout.write(require("node:crypto").randomBytes(9).toString("base64url"))')"
+PORT="$API_PORT" WEB_ORIGIN="http://127.0.0.1:$WEB_PORT" DEV_SEED_PASSWORD="$seed_password" \
+  node --import tsx devserver/main.ts &
 pids+=($!)
 node scripts/serve-static.mjs dist/web "$WEB_PORT" >/dev/null &
 pids+=($!)
@@ -41,5 +43,10 @@ node -e '
 
 echo
 echo "Tovix is running: open http://127.0.0.1:$WEB_PORT/"
-echo "(stand-in API at $EXPO_PUBLIC_API_BASE_URL; verification codes: $EXPO_PUBLIC_API_BASE_URL/__test/codes; Ctrl-C stops both)"
+echo "Seeded accounts to sign in with (phone number, and the password of this run: $seed_password):"
+echo "  771234567  Ahmed, a renter with bookings"
+echo "  733456789  Saleh, an owner with listings and bookings"
+echo "  781112233  Omar, whose phone is not verified yet"
+echo "Verification and reset codes are printed here as they are sent. Ctrl-C stops both servers."
+echo "(stand-in API at $EXPO_PUBLIC_API_BASE_URL)"
 wait

@@ -1,7 +1,8 @@
 // Screenshots of app paths in Arabic and English.
 // Usage: node scripts/screenshots.mjs [--no-build] [--out DIR] /path [/other …]
 // The build talks to EXPO_PUBLIC_API_BASE_URL (default: the stand-in at 127.0.0.1:4000).
-// Set SIGNED_IN=<user id> to start signed in (needs the stand-in's test surface, DEV_TEST_SURFACE=1).
+// Set SIGNED_IN=<user id> to start signed in: that needs a stand-in run with its test surface
+// (DEV_TEST_SURFACE=1 DEV_TEST_SECRET=…), and the same DEV_TEST_SECRET here.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -27,7 +28,10 @@ const api = (process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://127.0.0.1:4000').re
 async function mintTokens(userId) {
   const res = await fetch(`${api}/__test/token`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: {
+      'Content-Type': 'application/json',
+      'x-test-secret': process.env.DEV_TEST_SECRET ?? '',
+    },
     body: JSON.stringify({ userId }),
   });
   if (!res.ok) throw new Error(`token for ${userId}: ${res.status}`);

@@ -1,34 +1,47 @@
-import { type StandIn, type StandInOptions, createStandIn } from '../server';
+import { randomBytes } from 'node:crypto';
 
-/** A stand-in started for a test file; both fields are set once the file's tests begin. */
-export type RunningStandIn = { server: StandIn; base: string };
+import { type StandIn, type StandInOptions, createStandIn } from '../server';
+import { TEST_SECRET_HEADER } from '../testSurface';
+
+/** A stand-in started for a test file; the fields are set once the file's tests begin. */
+export type RunningStandIn = { server: StandIn; base: string; secret: string };
 
 /**
  * Starts a stand-in on a free port before the file's tests and closes it after them; with
- * `reset`, its test surface restores the seeded state before each test. Tests that call it over
- * HTTP put a real fetch in place first (`useRealFetch` in a `beforeAll`).
+ * `reset`, its test surface restores the seeded state before each test. A test surface gets a
+ * secret of the file's own unless the options bring one. Tests that call it over HTTP put a real
+ * fetch in place first (`useRealFetch` in a `beforeAll`).
  */
 export function startStandIn(
   options: StandInOptions = {},
   { reset = false }: { reset?: boolean } = {},
 ): RunningStandIn {
-  const running = { base: '' } as RunningStandIn;
+  const running = { base: '', secret: '' } as RunningStandIn;
   beforeAll(async () => {
-    running.server = createStandIn(options);
+    running.secret = options.testSecret ?? randomBytes(16).toString('hex');
+    running.server = createStandIn({ ...options, testSecret: running.secret });
     running.base = await running.server.listen(0);
   });
   afterAll(() => running.server.close());
-  if (reset) beforeEach(() => fetch(`${running.base}/__test/reset`, { method: 'POST' }));
+  if (reset) beforeEach(() => testCall(running, 'reset', {}));
   return running;
+}
+
+/** Calls the test surface with the run's secret: GET without a body, POST with one. */
+export function testCall(stand: RunningStandIn, path: string, body?: unknown): Promise<Response> {
+  return fetch(`${stand.base}/__test/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: {
+      [TEST_SECRET_HEADER]: stand.secret,
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
 }
 
 /** An access token for `user`, minted by the test surface. */
 export async function tokenOf(stand: RunningStandIn, user: string): Promise<string> {
-  const res = await fetch(`${stand.base}/__test/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userId: user }),
-  });
+  const res = await testCall(stand, 'token', { userId: user });
   return ((await res.json()) as { accessToken: string }).accessToken;
 }
 

@@ -6,7 +6,7 @@ import { z } from 'zod';
 import { useRealFetch } from '../../core/__fixtures__/httpServer';
 import { createHttp } from '../app';
 import { IDS } from '../seed';
-import { startStandIn } from '../__fixtures__/standIn';
+import { startStandIn, testCall } from '../__fixtures__/standIn';
 
 const PASSWORD = 'seed-pass-42';
 
@@ -140,7 +140,7 @@ describe('token refresh', () => {
 
   test('an expired access token answers TOKEN_EXPIRED', async () => {
     const pair = await login();
-    await fetch(`${stand.base}/__test/expire-tokens`, { method: 'POST' });
+    await testCall(stand, 'expire-tokens', {});
     const reply = await call('GET', '/users/me', { token: pair.accessToken });
     expect(reply.status).toBe(401);
     expect(errorCode(reply)).toBe('TOKEN_EXPIRED');
@@ -182,19 +182,13 @@ describe('replies are built through their schemas', () => {
 
 describe('verification and password codes', () => {
   const codes = async () =>
-    (await (await fetch(`${stand.base}/__test/codes`)).json()) as {
+    (await (await testCall(stand, 'codes')).json()) as {
       purpose: string;
       code: string;
     }[];
 
   test('a phone code is checked, counts attempts and marks the phone verified', async () => {
-    const minted = await (
-      await fetch(`${stand.base}/__test/token`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ userId: 'omar' }),
-      })
-    ).json();
+    const minted = await (await testCall(stand, 'token', { userId: 'omar' })).json();
     const token = (minted as { accessToken: string }).accessToken;
     const sent = await call('POST', '/auth/verify/send', { json: { target: 'phone' }, token });
     expect(sent.status).toBe(200);
@@ -280,28 +274,20 @@ describe('uploads', () => {
 
 describe('faults and the request log', () => {
   test('a fault answers the next call of its path, then the real reply returns', async () => {
-    await fetch(`${stand.base}/__test/fault`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: '/categories', status: 503, code: 'SERVICE_UNAVAILABLE' }),
+    await testCall(stand, 'fault', {
+      path: '/categories',
+      status: 503,
+      code: 'SERVICE_UNAVAILABLE',
     });
     expect((await call('GET', '/categories')).status).toBe(503);
     expect((await call('GET', '/categories')).status).toBe(200);
   });
 
   test('a held reply is sent late, for a call already handled', async () => {
-    const tokenReply = await fetch(`${stand.base}/__test/token`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ userId: 'saleh' }),
-    });
+    const tokenReply = await testCall(stand, 'token', { userId: 'saleh' });
     const { accessToken: token } = (await tokenReply.json()) as { accessToken: string };
     const path = `/bookings/${IDS.booking.pending}`;
-    await fetch(`${stand.base}/__test/fault`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ method: 'POST', path: `${path}/accept`, replyDelayMs: 2000 }),
-    });
+    await testCall(stand, 'fault', { method: 'POST', path: `${path}/accept`, replyDelayMs: 2000 });
     let answered = false;
     const accepting = call('POST', `${path}/accept`, { token }).then((reply) => {
       answered = true;
@@ -317,7 +303,7 @@ describe('faults and the request log', () => {
   test('the log keeps no password or token', async () => {
     const pair = await login();
     await call('POST', '/auth/refresh', { json: { refreshToken: pair.refreshToken } });
-    const log = JSON.stringify(await (await fetch(`${stand.base}/__test/requests`)).json());
+    const log = JSON.stringify(await (await testCall(stand, 'requests')).json());
     expect(log).toContain('/auth/refresh');
     expect(log).not.toContain(PASSWORD);
     expect(log).not.toContain(pair.refreshToken);

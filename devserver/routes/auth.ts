@@ -59,6 +59,7 @@ function issueCode(
     attemptsLeft: codeAttempts,
   };
   state.codes = [record, ...state.codes.filter((c) => c !== last)];
+  state.onCodeIssued?.(record);
   return record;
 }
 
