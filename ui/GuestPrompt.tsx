@@ -1,5 +1,6 @@
 import { useAuthStore } from 'core';
 import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -32,6 +33,18 @@ export function GuestPrompt({ icon, title, body, returnTo, style }: GuestPromptP
       <Button label={t('auth.login')} onPress={logIn} testID="guest-login" />
     </View>
   );
+}
+
+/** A signed-in screen's content, or for a guest the prompt in its place. */
+export function SignedInOnly({
+  guest,
+  children,
+}: {
+  guest: GuestPromptProps;
+  children: ReactNode;
+}) {
+  const signedIn = useAuthStore((s) => s.status === 'signedIn');
+  return signedIn ? children : <GuestPrompt {...guest} />;
 }
 
 const styles = StyleSheet.create({

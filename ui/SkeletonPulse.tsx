@@ -10,18 +10,13 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { hiddenFromReaders, type SkeletonProps } from './skeletonShared';
-import { colors, motion, radius } from './theme';
+import { hiddenFromReaders, skeletonBox, type SkeletonProps } from './skeletonShared';
+import { colors, motion } from './theme';
 
 export type { SkeletonProps } from './skeletonShared';
 
 /** A placeholder box whose fill pulses between the base and highlight colours on the UI thread. */
-export function Skeleton({
-  width = '100%',
-  height = 16,
-  borderRadius = radius.sm,
-  style,
-}: SkeletonProps) {
+export function Skeleton(props: SkeletonProps) {
   const progress = useSharedValue(0);
 
   useEffect(() => {
@@ -42,10 +37,8 @@ export function Skeleton({
   }));
 
   return (
-    <View {...hiddenFromReaders} style={[{ width, height, borderRadius }, styles.box, style]}>
+    <View {...hiddenFromReaders} style={skeletonBox(props)}>
       <Animated.View style={[StyleSheet.absoluteFill, fill]} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

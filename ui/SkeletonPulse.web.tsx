@@ -1,18 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { hiddenFromReaders, type SkeletonProps } from './skeletonShared';
-import { colors, motion, radius } from './theme';
+import { hiddenFromReaders, skeletonBox, type SkeletonProps } from './skeletonShared';
+import { colors, motion } from './theme';
 
 export type { SkeletonProps } from './skeletonShared';
 
 // The browser pulses with React Native's own animation driver, which the page already carries.
-export function Skeleton({
-  width = '100%',
-  height = 16,
-  borderRadius = radius.sm,
-  style,
-}: SkeletonProps) {
+export function Skeleton(props: SkeletonProps) {
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -38,10 +33,8 @@ export function Skeleton({
   });
 
   return (
-    <View {...hiddenFromReaders} style={[{ width, height, borderRadius }, styles.box, style]}>
+    <View {...hiddenFromReaders} style={skeletonBox(props)}>
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor }]} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

@@ -327,8 +327,8 @@ describe('time limits and cancellation', () => {
       stall: true,
     }));
 
-  test('cancelling while the body is read ends the call with the cancellation', async () => {
-    server.handler = () => stalled;
+  /** A GET the caller can cancel with a reason of its own. */
+  function cancellableGet() {
     const controller = new AbortController();
     const reason = new Error('left the screen');
     const outcome = client.api.get('/slow', {
@@ -336,23 +336,23 @@ describe('time limits and cancellation', () => {
       auth: 'none',
       signal: controller.signal,
     });
+    return { outcome, reason, cancel: () => controller.abort(reason) };
+  }
+
+  test('cancelling while the body is read ends the call with the cancellation', async () => {
+    server.handler = () => stalled;
+    const { outcome, reason, cancel } = cancellableGet();
     await server.waitForRequests(1);
     await new Promise((resolve) => setTimeout(resolve, 20));
-    controller.abort(reason);
+    cancel();
     await expect(outcome).rejects.toBe(reason);
   });
 
   test('the caller cancelling ends the call with its own cancellation', async () => {
     server.handler = () => ({ hang: true });
-    const controller = new AbortController();
-    const reason = new Error('left the screen');
-    const outcome = client.api.get('/slow', {
-      schema: item,
-      auth: 'none',
-      signal: controller.signal,
-    });
+    const { outcome, reason, cancel } = cancellableGet();
     await server.waitForRequests(1);
-    controller.abort(reason);
+    cancel();
     await expect(outcome).rejects.toBe(reason);
 
     const plain = new AbortController();

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
+import { io, type Socket } from 'socket.io-client';
+
 import { type StandIn, type StandInOptions, createStandIn } from '../server';
 import { TEST_SECRET_HEADER } from '../testSurface';
 
@@ -37,6 +39,30 @@ export function testCall(stand: RunningStandIn, path: string, body?: unknown): P
     },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
+}
+
+/**
+ * Returns a way to open a socket to the stand-in with an access token, resolving once it is
+ * connected (rejecting on a refused connection); the sockets a test opens are closed after it.
+ */
+export function socketsTo(stand: RunningStandIn): (token: string) => Promise<Socket> {
+  const sockets: Socket[] = [];
+  afterEach(() => {
+    for (const s of sockets.splice(0)) s.disconnect();
+  });
+  return (token) => {
+    const socket = io(stand.base, {
+      path: '/socket.io',
+      transports: ['websocket'],
+      auth: { token },
+      reconnection: false,
+    });
+    sockets.push(socket);
+    return new Promise((ok, fail) => {
+      socket.once('connect', () => ok(socket));
+      socket.once('connect_error', fail);
+    });
+  };
 }
 
 /** An access token for `user`, minted by the test surface. */

@@ -3,13 +3,11 @@
  */
 import { randomUUID } from 'node:crypto';
 
-import { io, type Socket } from 'socket.io-client';
-
 import { useRealFetch } from '../../core/__fixtures__/httpServer';
 import { WindowCounter } from '../limits';
 import { IDS } from '../seed';
 import { DevState, MESSAGES_KEPT } from '../state';
-import { startStandIn } from '../__fixtures__/standIn';
+import { socketsTo, startStandIn } from '../__fixtures__/standIn';
 
 const PASSWORD = 'right-password-1';
 const AHMED_PHONE = '+967771234567';
@@ -124,24 +122,8 @@ describe('messages', () => {
 });
 
 describe('typing', () => {
-  const sockets: Socket[] = [];
-  afterEach(() => {
-    for (const s of sockets.splice(0)) s.disconnect();
-  });
-
-  function connect(user: string): Promise<Socket> {
-    const socket = io(stand.base, {
-      path: '/socket.io',
-      transports: ['websocket'],
-      auth: { token: stand.server.tokens.mint(user).accessToken },
-      reconnection: false,
-    });
-    sockets.push(socket);
-    return new Promise((ok, fail) => {
-      socket.once('connect', () => ok(socket));
-      socket.once('connect_error', fail);
-    });
-  }
+  const open = socketsTo(stand);
+  const connect = (user: string) => open(stand.server.tokens.mint(user).accessToken);
 
   test('a burst of typing signals from one socket goes on as one, then one stop', async () => {
     const conversationId = IDS.conversation.generator;

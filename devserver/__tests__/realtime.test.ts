@@ -1,34 +1,16 @@
 /**
  * @jest-environment node
  */
-import { io, type Socket } from 'socket.io-client';
+import { type Socket } from 'socket.io-client';
 
 import { useRealFetch } from '../../core/__fixtures__/httpServer';
 import { IDS } from '../seed';
-import { startStandIn } from '../__fixtures__/standIn';
-
-const sockets: Socket[] = [];
+import { socketsTo, startStandIn } from '../__fixtures__/standIn';
 
 beforeAll(() => useRealFetch());
 
 const stand = startStandIn();
-afterEach(() => {
-  for (const s of sockets.splice(0)) s.disconnect();
-});
-
-function connect(token: string): Promise<Socket> {
-  const socket = io(stand.base, {
-    path: '/socket.io',
-    transports: ['websocket'],
-    auth: { token },
-    reconnection: false,
-  });
-  sockets.push(socket);
-  return new Promise((ok, fail) => {
-    socket.once('connect', () => ok(socket));
-    socket.once('connect_error', fail);
-  });
-}
+const connect = socketsTo(stand);
 
 const next = <T>(socket: Socket, event: string) =>
   new Promise<T>((ok) => socket.once(event, (payload: T) => ok(payload)));

@@ -1,21 +1,18 @@
 /**
  * @jest-environment node
  */
-import { io, type Socket } from 'socket.io-client';
+import { type Socket } from 'socket.io-client';
 
 import { useRealFetch } from '../../core/__fixtures__/httpServer';
 import { IDS } from '../seed';
-import { startStandIn } from '../__fixtures__/standIn';
+import { socketsTo, startStandIn } from '../__fixtures__/standIn';
 
 const PASSWORD = 'right-password-1';
-const sockets: Socket[] = [];
 
 beforeAll(() => useRealFetch());
 
 const stand = startStandIn({ seedPassword: PASSWORD, testSurface: true }, { reset: true });
-afterEach(() => {
-  for (const s of sockets.splice(0)) s.disconnect();
-});
+const connect = socketsTo(stand);
 
 type Pair = { accessToken: string; refreshToken: string };
 
@@ -38,20 +35,6 @@ async function logIn(): Promise<Pair> {
     body: JSON.stringify({ phone: '+967771234567', password: PASSWORD }),
   });
   return ((await res.json()) as { data: { tokens: Pair } }).data.tokens;
-}
-
-function connect(token: string): Promise<Socket> {
-  const socket = io(stand.base, {
-    path: '/socket.io',
-    transports: ['websocket'],
-    auth: { token },
-    reconnection: false,
-  });
-  sockets.push(socket);
-  return new Promise((ok, fail) => {
-    socket.once('connect', () => ok(socket));
-    socket.once('connect_error', fail);
-  });
 }
 
 const disconnected = (socket: Socket) =>

@@ -1,31 +1,14 @@
 /**
  * @jest-environment node
  */
-import { io, type Socket } from 'socket.io-client';
-
 import { IDS } from '../seed';
-import { startStandIn } from '../__fixtures__/standIn';
-
-const sockets: Socket[] = [];
+import { socketsTo, startStandIn } from '../__fixtures__/standIn';
 
 const stand = startStandIn();
-afterEach(() => {
-  for (const s of sockets.splice(0)) s.disconnect();
-});
+const open = socketsTo(stand);
 
-function connect(user: keyof typeof IDS.user): Promise<Socket> {
-  const socket = io(stand.base, {
-    path: '/socket.io',
-    transports: ['websocket'],
-    auth: { token: stand.server.tokens.mint(IDS.user[user]).accessToken },
-    reconnection: false,
-  });
-  sockets.push(socket);
-  return new Promise((ok, fail) => {
-    socket.once('connect', () => ok(socket));
-    socket.once('connect_error', fail);
-  });
-}
+const connect = (user: keyof typeof IDS.user) =>
+  open(stand.server.tokens.mint(IDS.user[user]).accessToken);
 
 const wait = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { I18nManager, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { initI18n } from 'i18n';
 
+import { toggleMotionCases } from '../__fixtures__/toggleMotion';
 import { Chip } from '../forms/Chip';
 import { PhoneInput } from '../forms/PhoneInput';
 import { QuantityStepper } from '../forms/QuantityStepper';
@@ -17,12 +18,6 @@ const mockRouter = { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn() }
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 initI18n('en');
-
-function setRunningDirection(rtl: boolean) {
-  jest
-    .spyOn(I18nManager, 'getConstants')
-    .mockReturnValue({ isRTL: rtl, doLeftAndRightSwapInRTL: true, localeIdentifier: null });
-}
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -69,47 +64,13 @@ describe('Toggle', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function knobX() {
-    const style = getAnimatedStyle(screen.getByTestId('t-knob')) as {
-      transform: { translateX: number }[];
-    };
-    return style.transform[0]?.translateX;
-  }
-
-  test.each([
-    ['left to right', false, 22],
-    ['right to left', true, -22],
-  ])('%s: switching on moves the knob towards the end edge', (_case, rtl, end) => {
-    setRunningDirection(rtl);
-    const onValueChange = jest.fn();
-    const { rerender } = render(
-      <Toggle
-        value={false}
-        onValueChange={onValueChange}
-        testID="t"
-        accessibilityLabel="Delivery"
-      />,
-    );
-    expect(knobX()).toBeCloseTo(0);
-
-    fireEvent.press(screen.getByRole('switch', { name: 'Delivery' }));
-    expect(onValueChange).toHaveBeenCalledWith(true);
-
-    rerender(
-      <Toggle value onValueChange={onValueChange} testID="t" accessibilityLabel="Delivery" />,
-    );
-    act(() => jest.advanceTimersByTime(300));
-    expect(knobX()).toBeCloseTo(end);
-    expect(getAnimatedStyle(screen.getByTestId('t-track'))).toMatchObject({
-      backgroundColor: 'rgba(14, 124, 102, 1)',
-    });
-    expect(screen.getByRole('switch')).toBeChecked();
-  });
-
-  test('starts at rest on the end side when on, without animating', () => {
-    setRunningDirection(true);
-    render(<Toggle value onValueChange={jest.fn()} testID="t" />);
-    expect(knobX()).toBe(-22);
+  toggleMotionCases(Toggle, {
+    knobX: () =>
+      (getAnimatedStyle(screen.getByTestId('t-knob')) as { transform: { translateX: number }[] })
+        .transform[0]?.translateX,
+    trackColor: () =>
+      (getAnimatedStyle(screen.getByTestId('t-track')) as { backgroundColor?: unknown })
+        .backgroundColor,
   });
 });
 

@@ -1,16 +1,11 @@
 // The browser's forms of the animated pieces, which run on React Native's own animation driver.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { I18nManager, StyleSheet, Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { toggleMotionCases } from '../__fixtures__/toggleMotion';
 import { DropInView } from '../DropInView.web';
 import { Toggle } from '../forms/Toggle.web';
 import { Skeleton } from '../SkeletonPulse.web';
-
-function setRunningDirection(rtl: boolean) {
-  jest
-    .spyOn(I18nManager, 'getConstants')
-    .mockReturnValue({ isRTL: rtl, doLeftAndRightSwapInRTL: true, localeIdentifier: null });
-}
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -21,40 +16,10 @@ afterEach(() => {
 });
 
 describe('Toggle on the web', () => {
-  const knobX = () =>
-    (styleOf('t-knob').transform as { translateX: number }[] | undefined)?.[0]?.translateX;
-
-  test.each([
-    ['left to right', false, 22],
-    ['right to left', true, -22],
-  ])('%s: switching on moves the knob towards the end edge', (_case, rtl, end) => {
-    setRunningDirection(rtl);
-    const onValueChange = jest.fn();
-    const { rerender } = render(
-      <Toggle
-        value={false}
-        onValueChange={onValueChange}
-        testID="t"
-        accessibilityLabel="Delivery"
-      />,
-    );
-    expect(knobX()).toBeCloseTo(0);
-    fireEvent.press(screen.getByRole('switch', { name: 'Delivery' }));
-    expect(onValueChange).toHaveBeenCalledWith(true);
-
-    rerender(
-      <Toggle value onValueChange={onValueChange} testID="t" accessibilityLabel="Delivery" />,
-    );
-    act(() => jest.advanceTimersByTime(300));
-    expect(knobX()).toBeCloseTo(end);
-    expect(styleOf('t-track').backgroundColor).toBe('rgba(14, 124, 102, 1)');
-    expect(screen.getByRole('switch')).toBeChecked();
-  });
-
-  test('starts at rest on the end side when on, without animating', () => {
-    setRunningDirection(true);
-    render(<Toggle value onValueChange={jest.fn()} testID="t" />);
-    expect(knobX()).toBe(-22);
+  toggleMotionCases(Toggle, {
+    knobX: () =>
+      (styleOf('t-knob').transform as { translateX: number }[] | undefined)?.[0]?.translateX,
+    trackColor: () => styleOf('t-track').backgroundColor,
   });
 });
 

@@ -1,21 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable } from 'react-native';
 
-import { isRTL } from 'i18n';
-
 import { colors, motion } from '../theme';
-import {
-  TOGGLE_TRAVEL,
-  toggleHitSlop,
-  toggleStyles as styles,
-  type ToggleProps,
-} from './toggleShape';
+import { toggleParts, toggleStyles as styles, toggleTravel, type ToggleProps } from './toggleShape';
 
 export type { ToggleProps } from './toggleShape';
 
 // The browser's switch moves with React Native's own animation driver, which the page already
 // carries; the knob runs from the start edge to the end edge of the track.
-export function Toggle({ value, onValueChange, accessibilityLabel, testID }: ToggleProps) {
+export function Toggle(props: ToggleProps) {
+  const { value } = props;
   const [progress] = useState(() => new Animated.Value(value ? 1 : 0));
 
   useEffect(() => {
@@ -28,31 +22,17 @@ export function Toggle({ value, onValueChange, accessibilityLabel, testID }: Tog
     return () => move.stop();
   }, [value, progress]);
 
-  // Transforms are not mirrored by the layout: towards the end edge is leftwards right to left.
-  const travel = isRTL() ? -TOGGLE_TRAVEL : TOGGLE_TRAVEL;
   const backgroundColor = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [colors.outline, colors.primary],
   });
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [0, travel] });
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [0, toggleTravel()] });
 
+  const { switchProps, trackID, knobID } = toggleParts(props);
   return (
-    <Pressable
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-      hitSlop={toggleHitSlop}
-      onPress={() => onValueChange(!value)}
-    >
-      <Animated.View
-        testID={testID ? `${testID}-track` : undefined}
-        style={[styles.track, { backgroundColor }]}
-      >
-        <Animated.View
-          testID={testID ? `${testID}-knob` : undefined}
-          style={[styles.knob, { transform: [{ translateX }] }]}
-        />
+    <Pressable {...switchProps}>
+      <Animated.View testID={trackID} style={[styles.track, { backgroundColor }]}>
+        <Animated.View testID={knobID} style={[styles.knob, { transform: [{ translateX }] }]} />
       </Animated.View>
     </Pressable>
   );

@@ -1,31 +1,43 @@
 import type { Currency, PriceString, PricingUnit } from 'contracts';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
+
+import { localTitle } from 'i18n';
 import { ListingImage, PriceTag, Text, colors, elevation, primaryPrice, radius, spacing } from 'ui';
 
-export interface CompactListingRowProps {
+/** What the row shows of a listing: its title in the running language, cover and prices. */
+export interface CompactListing {
   title: string;
+  titleEn?: string | null;
   coverImage: string | null;
   currency: Currency;
   prices: readonly { unit: PricingUnit; price: PriceString }[];
+}
+
+export interface CompactListingRowProps {
+  listing: CompactListing;
   meta?: ReactNode;
   trailing?: ReactNode;
   dimmed?: boolean;
   onPress: () => void;
 }
 
+/** The placeholders a list of these rows shows while its first page loads. */
+export const compactRowSkeletons = { count: 3, height: 104, borderRadius: radius.xl } as const;
+
 /** The small row of Favorites and My listings; the caller fills the meta and trailing slots. */
 export function CompactListingRow({
-  title,
-  coverImage,
-  currency,
-  prices,
+  listing,
   meta,
   trailing,
   dimmed = false,
   onPress,
 }: CompactListingRowProps) {
-  const price = primaryPrice({ prices });
+  useTranslation();
+  const title = localTitle(listing);
+  const { coverImage, currency } = listing;
+  const price = primaryPrice({ prices: listing.prices });
   return (
     <Pressable
       accessibilityRole="button"

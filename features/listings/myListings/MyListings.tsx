@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MyListing } from 'contracts';
 import { myListingsApi } from 'core';
-import { localTitle } from 'i18n';
 import {
   EmptyState,
   OfflineBanner,
@@ -20,7 +19,7 @@ import {
   statusTones,
 } from 'ui';
 
-import { CompactListingRow } from 'features/discovery/cards';
+import { CompactListingRow, compactRowSkeletons } from 'features/discovery/cards';
 
 export const myListingsKey = ['me', 'listings'] as const;
 
@@ -72,17 +71,14 @@ export function MyListings() {
       <OfflineBanner />
       <PagedList
         query={query}
-        skeletons={{ count: 3, height: 104, borderRadius: radius.xl }}
+        skeletons={compactRowSkeletons}
         empty={empty}
         separated
         tintedRefresh
         keyExtractor={(row) => row.id}
         renderItem={({ item }) => (
           <CompactListingRow
-            title={localTitle(item)}
-            coverImage={item.coverImage}
-            currency={item.currency}
-            prices={item.prices}
+            listing={item}
             meta={<Meta listing={item} />}
             onPress={() => router.push({ pathname: '/listing-edit', params: { id: item.id } })}
           />

@@ -7,9 +7,9 @@ import { useAuthStore } from 'core';
 import { localTitle } from 'i18n';
 import {
   EmptyState,
-  GuestPrompt,
   OfflineBanner,
   PagedList,
+  SignedInOnly,
   Text,
   colors,
   radius,
@@ -26,7 +26,6 @@ const END_SPACE = tabBar.height + tabBar.bottomOffset + spacing.xxl;
 export function Messages() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const signedIn = useAuthStore((s) => s.status === 'signedIn');
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
@@ -36,16 +35,16 @@ export function Messages() {
         </Text>
       </View>
       <OfflineBanner />
-      {signedIn ? (
+      <SignedInOnly
+        guest={{
+          icon: 'chat-bubble-outline',
+          title: t('chat.guestTitle'),
+          body: t('chat.guestBody'),
+          style: styles.guest,
+        }}
+      >
         <ConversationList />
-      ) : (
-        <GuestPrompt
-          icon="chat-bubble-outline"
-          title={t('chat.guestTitle')}
-          body={t('chat.guestBody')}
-          style={styles.guest}
-        />
-      )}
+      </SignedInOnly>
     </View>
   );
 }

@@ -5,15 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import type { Notification } from 'contracts';
-import { notificationsListApi, useAuthStore } from 'core';
+import { notificationsListApi } from 'core';
 import { useDateFormat } from 'i18n';
 import {
   EmptyState,
-  GuestPrompt,
   Icon,
   OfflineBanner,
   PagedList,
   ScreenHeader,
+  SignedInOnly,
   Text,
   colors,
   radius,
@@ -37,17 +37,14 @@ function useNotificationPages(enabled: boolean) {
 export function Notifications() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const signedIn = useAuthStore((s) => s.status === 'signedIn');
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <ScreenHeader title={t('notifications.title')} />
       <OfflineBanner />
-      {signedIn ? (
+      <SignedInOnly guest={{ icon: 'notifications-none', title: t('notifications.guest') }}>
         <NotificationList />
-      ) : (
-        <GuestPrompt icon="notifications-none" title={t('notifications.guest')} />
-      )}
+      </SignedInOnly>
     </View>
   );
 }

@@ -64,10 +64,7 @@ describe.each(CARDS)('%s', (_name, Card) => {
 });
 
 describe('FeaturedCard', () => {
-  test.each([
-    ['149.50', '~ 150 SAR'],
-    ['149.49', '~ 149 SAR'],
-  ])('rounds an approximate amount of %s to %s', (amount, badge) => {
+  const drawWithSarDay = (amount: string) =>
     render(
       <FeaturedCard
         card={makeListingCard(1, {
@@ -77,6 +74,12 @@ describe('FeaturedCard', () => {
         onPress={jest.fn()}
       />,
     );
+
+  test.each([
+    ['149.50', '~ 150 SAR'],
+    ['149.49', '~ 149 SAR'],
+  ])('rounds an approximate amount of %s to %s', (amount, badge) => {
+    drawWithSarDay(amount);
     expect(screen.getByText(badge)).toBeTruthy();
     // Same currency as the listing: the badge shows, the approximate line does not.
     expect(screen.queryByText(/approx\./)).toBeNull();
@@ -98,15 +101,7 @@ describe('FeaturedCard', () => {
   test.each(['abc', '-5', '', '1,234.50'])(
     'takes a malformed approximate amount %j as none: no badge',
     (amount) => {
-      render(
-        <FeaturedCard
-          card={makeListingCard(1, {
-            currency: 'SAR',
-            prices: [{ unit: 'day', price: '149.00', approxPrice: sar(amount) }],
-          })}
-          onPress={jest.fn()}
-        />,
-      );
+      drawWithSarDay(amount);
       expect(screen.getByText('149')).toBeTruthy();
       expect(screen.queryByText(/~/)).toBeNull();
     },
@@ -182,13 +177,15 @@ describe('CompactListingRow', () => {
     const onPress = jest.fn();
     render(
       <CompactListingRow
-        title="Tent"
-        coverImage={null}
-        currency="USD"
-        prices={[
-          { unit: 'hour', price: '5.00' },
-          { unit: 'day', price: '40.00' },
-        ]}
+        listing={{
+          title: 'Tent',
+          coverImage: null,
+          currency: 'USD',
+          prices: [
+            { unit: 'hour', price: '5.00' },
+            { unit: 'day', price: '40.00' },
+          ],
+        }}
         meta={<SectionHeader title="meta slot" />}
         trailing={<SectionHeader title="trailing slot" />}
         dimmed
