@@ -1,5 +1,5 @@
-import { useCallback, type ReactElement } from 'react';
-import { FlatList, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Fragment, type ReactElement } from 'react';
+import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface CardStripProps<T> {
   data: readonly T[];
@@ -12,9 +12,10 @@ export interface CardStripProps<T> {
 }
 
 /**
- * A horizontal strip of cards that starts on the reading side. It is a flat list rather than a
- * recycling one because on the web a horizontal recycling list places its cells from the left
- * whatever the page direction; a flat list follows the direction on every platform.
+ * A horizontal strip of cards that starts on the reading side. Strips hold a handful of cards, so
+ * every card is drawn at once in a plain scroll view: on the web a horizontal recycling list places
+ * its cells from the left whatever the page direction, while a scroll view follows the direction on
+ * every platform, and no windowing timers run behind the strip.
  */
 export function CardStrip<T>({
   data,
@@ -24,17 +25,19 @@ export function CardStrip<T>({
   contentContainerStyle,
   testID,
 }: CardStripProps<T>) {
-  const Gap = useCallback(() => <View style={{ width: gap }} />, [gap]);
   return (
-    <FlatList
+    <ScrollView
       horizontal
-      data={data}
-      keyExtractor={keyExtractor}
-      renderItem={({ item, index }) => renderItem(item, index)}
-      ItemSeparatorComponent={Gap}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={contentContainerStyle}
       testID={testID}
-    />
+    >
+      {data.map((item, index) => (
+        <Fragment key={keyExtractor(item)}>
+          {index > 0 ? <View style={{ width: gap }} /> : null}
+          {renderItem(item, index)}
+        </Fragment>
+      ))}
+    </ScrollView>
   );
 }

@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import type { ListingCard } from 'contracts';
 import { initI18n } from 'i18n';
 
 import { makeListingCard } from '../__fixtures__/listingCard';
+import { CardStrip } from '../CardStrip';
 import { CompactListingRow } from '../CompactListingRow';
 import { FeaturedCard } from '../FeaturedCard';
 import { ListingRowCard } from '../ListingRowCard';
@@ -216,5 +218,25 @@ describe('SectionHeader', () => {
     render(<SectionHeader title="Latest" />);
     expect(screen.getByText('Latest')).toBeTruthy();
     expect(screen.queryByRole('link')).toBeNull();
+  });
+});
+
+describe('CardStrip', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('draws every card at once, in order, and leaves no timer running behind it', () => {
+    jest.useFakeTimers();
+    const items = Array.from({ length: 12 }, (_, i) => `card ${i + 1}`);
+    render(
+      <CardStrip
+        data={items}
+        keyExtractor={(item) => item}
+        renderItem={(item) => <Text>{item}</Text>}
+        gap={8}
+        testID="strip"
+      />,
+    );
+    expect(screen.getAllByText(/^card \d+$/).map((node) => node.props.children)).toEqual(items);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
