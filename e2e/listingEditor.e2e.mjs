@@ -43,6 +43,13 @@ test('a new listing goes through photos, record, parts and submit, then waits fo
   const page = await browser.open('/add-listing', { language: 'en', signedInAs: 'ahmed' });
   await page.getByRole('button', { name: 'Generators' }).waitFor();
   await fillNewListing(page);
+  // The chosen chips read as pressed, the others as not.
+  const chips = (name, pressed) => page.getByRole('button', { name, exact: true, pressed });
+  for (const name of ['Generators', 'Diesel generator', 'Diesel', "Sana'a", 'As Sabeen', 'Hadda']) {
+    assert.equal(await chips(name, true).count(), 1, name);
+  }
+  assert.equal(await chips('Petrol', false).count(), 1);
+  assert.equal(await chips('Petrol', true).count(), 0);
   await page.getByTestId('add-listing-submit').click();
   await page.getByText('Your listing is under review').waitFor();
   assert.equal(await page.getByRole('button', { name: 'View listing' }).count(), 0);

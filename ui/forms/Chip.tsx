@@ -29,6 +29,8 @@ export function Chip({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected, disabled }}
+      // react-native-web drops accessibilityState; a button's chosen state on the web is pressed.
+      aria-pressed={selected}
       disabled={disabled || !onPress}
       onPress={onPress}
       hitSlop={hitSlop}
