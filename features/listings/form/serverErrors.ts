@@ -4,7 +4,7 @@ import type { FieldErrors } from 'ui';
 
 import { specErrorKey } from './listingForm';
 
-/** The fields of the form that show a code of their own, besides the specification fields. */
+/** The fields of the form that show a code of their own, besides the equipment spec fields. */
 const FORM_FIELDS: ReadonlySet<string> = new Set([
   'itemTypeId',
   'title',
@@ -18,7 +18,7 @@ const FORM_FIELDS: ReadonlySet<string> = new Set([
 
 /**
  * A server "VALIDATION_ERROR" spread over the form's fields by the first segment of each path:
- * the price rows show on the price, a specification on its own field (one of `specKeys`). Paths
+ * the price rows show on the price, an equipment spec on its own field (one of `specKeys`). Paths
  * of fields the form does not show are left out, so such a failure stays a form-level error.
  * Empty for other failures.
  */
