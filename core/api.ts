@@ -181,6 +181,7 @@ async function exchange(
   limitMs: number,
   callerSignal: AbortSignal | undefined,
   readBody: (status: number) => boolean,
+  accept: (reply: Response) => boolean = fromApi,
 ): Promise<Received> {
   const own = new AbortController();
   // Kept here rather than read from the signal: not every platform's signal carries a reason.
@@ -208,7 +209,7 @@ async function exchange(
       fetch(url, { ...init, redirect: 'error', signal: own.signal }),
       aborted,
     ]);
-    if (!fromApi(reply)) {
+    if (!accept(reply)) {
       cancelBody(reply);
       throw new ApiError(ClientErrorCode.NETWORK_ERROR, 0);
     }
@@ -234,6 +235,26 @@ function toNetworkError(failure: unknown, callerSignal?: AbortSignal): unknown {
   // Only the caller's own cancellation ends a call with something other than an ApiError.
   if (callerSignal?.aborted) return callerSignal.reason ?? failure;
   return new ApiError(ClientErrorCode.NETWORK_ERROR, 0);
+}
+
+/**
+ * Sends one request to a host other than the API (no token, no redirects) under one time limit;
+ * the reply's status, its body left unread. Failures and time-outs as ApiError.
+ */
+export async function sendOffApi(url: string, init: RequestInit, limitMs: number): Promise<number> {
+  try {
+    const reply = await exchange(
+      url,
+      init,
+      limitMs,
+      undefined,
+      () => false,
+      (r) => !r.redirected,
+    );
+    return reply.status;
+  } catch (failure) {
+    throw toNetworkError(failure);
+  }
 }
 
 function isSuccess(status: number): boolean {

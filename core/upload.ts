@@ -1,6 +1,6 @@
 import { presignResultSchema, type UploadPurpose } from 'contracts';
 
-import { api } from './api';
+import { api, sendOffApi } from './api';
 import { ApiError, ClientErrorCode } from './apiError';
 import { API_BASE_URL, REST_BASE_URL } from './config';
 import { readLocalFile, resizeToJpeg } from './imageFile';
@@ -22,39 +22,6 @@ export function isUploadUrl(url: string): boolean {
     /^https:\/\/[^/?#@\s]+(?:[/?#]|$)/i.test(url) ||
     /^http:\/\/(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d+)?(?:[/?#]|$)/i.test(url)
   );
-}
-
-/** The storage host's status for the PUT; transport failures and time-outs as ApiError. */
-async function putBytes(url: string, headers: Record<string, string>, body: Blob) {
-  const controller = new AbortController();
-  let timedOut = false;
-  let rejectWait: (reason: unknown) => void = () => undefined;
-  // Settles even with an HTTP client that does not honour the signal.
-  const expired = new Promise<never>((_, reject) => {
-    rejectWait = reject;
-  });
-  expired.catch(() => undefined);
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-    rejectWait(new ApiError(ClientErrorCode.TIMEOUT, 0));
-  }, PUT_TIMEOUT_MS);
-  try {
-    const reply = await Promise.race([
-      fetch(url, { method: 'PUT', headers, body, redirect: 'error', signal: controller.signal }),
-      expired,
-    ]);
-    reply.body?.cancel().catch(() => undefined);
-    // A client that followed a redirect anyway has sent the bytes elsewhere: not a success.
-    if (reply.redirected) throw new ApiError(ClientErrorCode.NETWORK_ERROR, 0);
-    return reply.status;
-  } catch (failure) {
-    if (timedOut) throw new ApiError(ClientErrorCode.TIMEOUT, 0);
-    if (failure instanceof ApiError) throw failure;
-    throw new ApiError(ClientErrorCode.NETWORK_ERROR, 0);
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 export type UploadedObject = { key: string; publicUrl: string };
@@ -88,7 +55,11 @@ export async function uploadImageObject(
     body: { purpose, contentType: JPEG, size: file.size },
   });
   if (!isUploadUrl(presign.uploadUrl)) throw new ApiError(ClientErrorCode.INVALID_RESPONSE, 0);
-  const status = await putBytes(presign.uploadUrl, putHeaders(presign.headers), file);
+  const status = await sendOffApi(
+    presign.uploadUrl,
+    { method: 'PUT', headers: putHeaders(presign.headers), body: file },
+    PUT_TIMEOUT_MS,
+  );
   if (status < 200 || status > 299) throw new ApiError(ClientErrorCode.UNKNOWN, status);
   return { key: presign.key, publicUrl: presign.publicUrl };
 }
