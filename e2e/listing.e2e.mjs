@@ -84,10 +84,19 @@ test('a signed-in renter saves and unsaves the listing, then starts a conversati
   const heart = page.getByTestId('detail-favorite');
   await page.getByRole('heading', { name: 'Diesel generator 60 kVA for sites' }).waitFor();
   await heart.and(page.getByLabel('Add to favorites')).waitFor();
+  const pressed = async () =>
+    Promise.all(
+      ['detail-favorite', 'detail-appbar-favorite'].map((id) =>
+        page.getByTestId(id).getAttribute('aria-pressed'),
+      ),
+    );
+  assert.deepEqual(await pressed(), ['false', 'false']);
 
   await heart.click();
   await heart.and(page.getByLabel('Remove from favorites')).waitFor();
   assert.equal((await sent('POST', /^\/favorites$/)).length, 1);
+  // Both hearts tell the accessibility tree that the listing is saved.
+  assert.deepEqual(await pressed(), ['true', 'true']);
 
   await heart.click();
   await heart.and(page.getByLabel('Add to favorites')).waitFor();

@@ -53,6 +53,8 @@ export function AppBar({ onBack, onShare, favorite, onFavorite }: AppBarProps) {
             accessibilityRole="button"
             accessibilityLabel={favorite ? t('listing.unfavorite') : t('listing.favorite')}
             accessibilityState={{ selected: favorite }}
+            // The web drops accessibilityState; a button's chosen state there is pressed.
+            aria-pressed={favorite}
             onPress={onFavorite}
             style={styles.button}
             testID="detail-appbar-favorite"

@@ -52,6 +52,8 @@ export function DetailBottomBar({
           accessibilityRole="button"
           accessibilityLabel={favorite ? t('listing.unfavorite') : t('listing.favorite')}
           accessibilityState={{ selected: favorite }}
+          // The web drops accessibilityState; a button's chosen state there is pressed.
+          aria-pressed={favorite}
           onPress={onFavorite}
           style={({ pressed }) => [styles.heart, pressed && styles.heartPressed]}
           testID="detail-favorite"
