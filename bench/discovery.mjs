@@ -1,13 +1,13 @@
 // Discovery in headless Chromium: cold start to the first drawn listing card (median of runs), and
 // the Home latest list grown to 1,000 rows and scrolled to its end (long tasks, slow frames, heap).
 // Prints its figures as one JSON line.
-import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 
 import { launchBrowser } from '../scripts/browser.mjs';
 import { exportWeb } from '../scripts/export-web.mjs';
 import { freePort } from '../scripts/free-port.mjs';
 import { serveStatic } from '../scripts/serve-static.mjs';
+import { startStandIn, whenUp } from '../scripts/stand-in.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const ROWS = 1000;
@@ -23,25 +23,10 @@ const HEAP_MB_TARGET = 80;
 
 exportWeb(dist, { env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: api } });
 
-const standIn = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
-  env: { ...process.env, PORT: String(API_PORT), WEB_ORIGIN: web },
-  stdio: 'ignore',
-});
-process.on('exit', () => standIn.kill());
+const standIn = startStandIn(API_PORT, { env: { WEB_ORIGIN: web } });
 const server = await serveStatic(dist, WEB_PORT);
 
-async function apiData(path) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      const res = await fetch(`${api}/api/v1${path}`);
-      if (res.ok) return (await res.json()).data;
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  throw new Error('stand-in API did not start');
-}
+const apiData = async (path) => (await (await whenUp(`${api}/api/v1${path}`)).json()).data;
 
 /** Records, in the page's clock, when the first of the given card labels is drawn with a size. */
 function watchCards(labels) {

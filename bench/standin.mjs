@@ -1,10 +1,10 @@
 // The stand-in under load: search, a listing's page and message sending, each by 50 clients at
 // once over keep-alive HTTP. Prints requests per second and the 99th-percentile latency of each
 // as one JSON line. The stand-in runs in its own process with the message rate limit lifted.
-import { spawn } from 'node:child_process';
 import { randomBytes, randomUUID } from 'node:crypto';
 
 import { freePort } from '../scripts/free-port.mjs';
+import { startStandIn, whenUp } from '../scripts/stand-in.mjs';
 
 const CLIENTS = 50;
 const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 5000);
@@ -13,32 +13,13 @@ const api = `http://127.0.0.1:${PORT}`;
 const CONVERSATION = '60000000-0000-4000-8000-000000000001';
 const testSecret = randomBytes(24).toString('base64url');
 
-const standIn = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
+const standIn = startStandIn(PORT, {
   env: {
-    ...process.env,
-    PORT: String(PORT),
     DEV_TEST_SURFACE: '1',
     DEV_TEST_SECRET: testSecret,
     DEV_RATE_LIMITS: JSON.stringify({ messagesPerMinute: Number.MAX_SAFE_INTEGER }),
   },
-  stdio: 'ignore',
 });
-process.on('exit', () => standIn.kill());
-
-async function waitForApi() {
-  for (let i = 0; i < 150; i++) {
-    try {
-      const health = await fetch(`${api}/__test/health`, {
-        headers: { 'x-test-secret': testSecret },
-      });
-      if (health.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  throw new Error('stand-in API did not start');
-}
 
 /** Sends `REQUESTS` requests from `CLIENTS` clients, each waiting for its reply before the next. */
 async function load(name, makeRequest) {
@@ -69,7 +50,7 @@ async function load(name, makeRequest) {
 }
 
 try {
-  await waitForApi();
+  await whenUp(`${api}/__test/health`, { headers: { 'x-test-secret': testSecret }, tries: 150 });
   const { accessToken } = await (
     await fetch(`${api}/__test/token`, {
       method: 'POST',

@@ -3,7 +3,7 @@
 // listing card (median of runs), and the JavaScript loaded before the tab bar (gzip, brotli, files,
 // and its share by package and app folder). BENCH_BASE=<git ref> also builds that commit and gives
 // each time as a ratio to it, measured in the same run. Prints its figures as one JSON line.
-import { spawn, execSync } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, symlinkSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -11,6 +11,7 @@ import { launchBrowser } from '../scripts/browser.mjs';
 import { exportWeb } from '../scripts/export-web.mjs';
 import { freePort } from '../scripts/free-port.mjs';
 import { serveStatic } from '../scripts/serve-static.mjs';
+import { startStandIn, whenUp } from '../scripts/stand-in.mjs';
 import { breakdown, kb } from './breakdown.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -53,18 +54,7 @@ function buildAll() {
   return builds;
 }
 
-async function apiData(path) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      const res = await fetch(`${api}/api/v1${path}`);
-      if (res.ok) return (await res.json()).data;
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  throw new Error('stand-in API did not start');
-}
+const apiData = async (path) => (await (await whenUp(`${api}/api/v1${path}`)).json()).data;
 
 /**
  * Records, in the page's clock (0 = navigation start), when a tab first shows on screen with the
@@ -154,11 +144,7 @@ try {
     build.times = Object.fromEntries(PROFILES.map((p) => [p.name, { tabBar: [], firstCard: [] }]));
     build.scripts = new Set();
   }
-  standIn = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
-    env: { ...process.env, PORT: String(API_PORT), WEB_ORIGIN: builds[0].web },
-    stdio: 'ignore',
-  });
-  process.on('exit', () => standIn.kill());
+  standIn = startStandIn(API_PORT, { env: { WEB_ORIGIN: builds[0].web } });
   const [search, featured] = await Promise.all([
     apiData('/search?limit=10&sort=newest&displayCurrency=SAR'),
     apiData('/featured?placement=home&limit=10&displayCurrency=SAR'),

@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import { exportWeb } from '../scripts/export-web.mjs';
 import { freePort } from '../scripts/free-port.mjs';
 import { serveStatic } from '../scripts/serve-static.mjs';
+import { startStandIn, whenUp } from '../scripts/stand-in.mjs';
 
 const API_PORT = Number(process.env.E2E_API_PORT ?? (await freePort()));
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? (await freePort()));
@@ -48,11 +49,8 @@ if (googleJourneys) {
 const GOOGLE_WEB_PORT = googleJourneys ? await freePort() : null;
 const googleWeb = GOOGLE_WEB_PORT ? `http://127.0.0.1:${GOOGLE_WEB_PORT}` : null;
 
-// Node itself runs the stand-in (through tsx's loader), so that killing it ends it.
-const devserver = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
+const devserver = startStandIn(API_PORT, {
   env: {
-    ...process.env,
-    PORT: String(API_PORT),
     WEB_ORIGIN: [web, googleWeb].filter(Boolean).join(','),
     DEV_TEST_SURFACE: '1',
     DEV_TEST_SECRET: testSecret,
@@ -60,28 +58,12 @@ const devserver = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts
   },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
-process.on('exit', () => devserver.kill());
 const server = await serveStatic(dist, WEB_PORT);
 const googleServer = googleJourneys ? await serveStatic(googleDist, GOOGLE_WEB_PORT) : null;
 
-async function waitForApi() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      const res = await fetch(`${api}/__test/health`, {
-        headers: { 'x-test-secret': testSecret },
-      });
-      if (res.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((ok) => setTimeout(ok, 200));
-  }
-  throw new Error('stand-in API did not start');
-}
-
 let code = 1;
 try {
-  await waitForApi();
+  await whenUp(`${api}/__test/health`, { headers: { 'x-test-secret': testSecret } });
   const runner = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
     env: {
       ...process.env,
