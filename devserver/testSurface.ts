@@ -4,7 +4,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { DevError, notFound } from './errors';
+import { DevError, forbidden, notFound } from './errors';
 import type { FaultBoard } from './faults';
 import type { Realtime } from './realtime';
 import { IDS } from './seed';
@@ -77,12 +77,12 @@ export function registerTestSurface(
   const p = (path: string) => TEST_PREFIX + path;
 
   app.addHook('onRequest', async (request) => {
-    if (!isLoopbackName(hostName(request.headers.host))) throw new DevError(403, 'FORBIDDEN');
+    if (!isLoopbackName(hostName(request.headers.host))) throw forbidden();
     if (
       request.url.startsWith(`${TEST_PREFIX}/`) &&
       !sameSecret(request.headers[TEST_SECRET_HEADER], secret)
     )
-      throw new DevError(403, 'FORBIDDEN');
+      throw forbidden();
   });
 
   app.get(p('/health'), async () => ({ ok: true }));
