@@ -10,10 +10,12 @@ import {
   ErrorState,
   FeaturedCardSkeleton,
   ListingRowSkeleton,
+  NextPageRetry,
   OfflineBanner,
   colors,
   spacing,
   tabBar,
+  usePagedRows,
 } from 'ui';
 
 import { CardStrip, FeaturedCard, ListingRowCard, SectionHeader } from '../cards';
@@ -72,7 +74,7 @@ export function Home() {
   const latest = useLatestListings(homeFilters(place, applied));
   const unread = useUnreadCount().data ?? 0;
 
-  const rows = latest.data?.pages.flatMap((page) => page.items) ?? [];
+  const rows = usePagedRows(latest);
   const openListing = (card: ListingCard) =>
     router.push({ pathname: '/listing/[slug]', params: { slug: card.slug } });
   const openCategories = () => router.navigate('/categories');
@@ -214,7 +216,15 @@ export function Home() {
         ListEmptyComponent={empty}
         ListFooterComponent={
           <View style={styles.footer}>
-            {latest.isFetchingNextPage ? <ListingRowSkeleton /> : null}
+            {latest.isFetchNextPageError && rows.length > 0 ? (
+              <NextPageRetry
+                onRetry={() => latest.fetchNextPage()}
+                retrying={latest.isFetchingNextPage}
+                testID="home-list-more-retry"
+              />
+            ) : latest.isFetchingNextPage ? (
+              <ListingRowSkeleton />
+            ) : null}
           </View>
         }
         contentContainerStyle={styles.list}

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { CategoryTree, SearchResult } from 'contracts';
 import {
@@ -239,4 +239,31 @@ test('a further page is asked for at the end and shown under the first', async (
   await settle();
   expect(await screen.findByRole('button', { name: 'Equipment 2' })).toBeTruthy();
   expect(search.mock.calls[1]?.[0]).toMatchObject({ cursor: 'c-2' });
+});
+
+test('a failed next page is asked for once, and again only from the retry line', async () => {
+  // Past a few calls the reads hang, so a runaway loop ends the test with a count.
+  search.mockImplementation(({ cursor }: { cursor?: string | null }) => {
+    if (cursor == null) return Promise.resolve(result([makeListingCard(1)], 'c-2'));
+    if (search.mock.calls.length > 20) return new Promise(() => undefined);
+    return Promise.reject(new ApiError('INVALID_CURSOR', 400));
+  });
+  draw();
+  // One short page: the list reaches its end at once.
+  await screen.findByRole('button', { name: 'Equipment 1' });
+  await act(() => jest.advanceTimersByTimeAsync(3000));
+  expect(search).toHaveBeenCalledTimes(2);
+  expect(screen.getByRole('button', { name: 'Equipment 1' })).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('home-list-more-retry'));
+  await settle();
+  await act(() => jest.advanceTimersByTimeAsync(3000));
+  expect(search).toHaveBeenCalledTimes(3);
+  expect(search.mock.calls[2]?.[0]).toMatchObject({ cursor: 'c-2' });
+
+  fireEvent(screen.getByTestId('home-list'), 'onEndReached');
+  await settle();
+  await act(() => jest.advanceTimersByTimeAsync(3000));
+  expect(search).toHaveBeenCalledTimes(4);
+  expect(screen.getByRole('button', { name: 'Equipment 1' })).toBeTruthy();
 });
