@@ -51,3 +51,17 @@ export const queryClient = new QueryClient({
     },
   },
 });
+
+/**
+ * Empties the cache when a sign-in ends. An entry that a screen still shows is reset and read
+ * again (now without a token) rather than dropped: a dropped one leaves its screen bound to an
+ * entry that nothing reads again.
+ */
+export function clearQueryCache(client: QueryClient = queryClient): void {
+  const cache = client.getQueryCache();
+  client.getMutationCache().clear();
+  for (const query of cache.getAll()) {
+    if (query.getObserversCount() === 0) cache.remove(query);
+  }
+  void client.resetQueries();
+}

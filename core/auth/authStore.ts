@@ -2,7 +2,7 @@ import type { AuthResult, Me } from 'contracts';
 import { create } from 'zustand';
 
 import { setSessionExpiredHandler } from '../api';
-import { queryClient } from '../queryClient';
+import { clearQueryCache } from '../queryClient';
 import { secureStore } from '../secureStore';
 import { tokenStore } from '../tokens';
 import { authApi, meApi } from './authApi';
@@ -51,8 +51,8 @@ export const useAuthStore = create<AuthState>()((set, get) => {
     } catch {
       // The tokens are already gone from memory; the sign-out goes on.
     }
-    queryClient.clear();
     set({ status: 'signedOut', user: null });
+    clearQueryCache();
   }
 
   return {
@@ -116,8 +116,8 @@ export const useAuthStore = create<AuthState>()((set, get) => {
 
 /** Ends the sign-in after the REST client dropped refused tokens. */
 export function handleSessionExpired(): void {
-  queryClient.clear();
   useAuthStore.setState({ status: 'signedOut', user: null });
+  clearQueryCache();
 }
 
 setSessionExpiredHandler(handleSessionExpired);

@@ -7,8 +7,10 @@ import {
   ApiError,
   conversationsApi,
   favoritesApi,
+  handleSessionExpired,
   listingDetailApi,
   listingsApi,
+  queryClient,
   useAuthStore,
 } from 'core';
 import { initI18n, translations } from 'i18n';
@@ -381,6 +383,29 @@ describe('ListingDetailScreen', () => {
       act(() => onlineManager.setOnline(true));
     }
     await loaded();
+  });
+
+  test('a sign-in that ends while the listing is read leaves no skeleton: it is read again', async () => {
+    serve(makeListing());
+    signIn(me());
+    let answer: (listing: ListingDetail) => void = () => undefined;
+    api.get.mockImplementationOnce(() => new Promise<ListingDetail>((ok) => (answer = ok)));
+    // The app's own cache, the one that the end of a sign-in empties.
+    render(<ListingDetailScreen />, {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+      ),
+    });
+    try {
+      expect(screen.getByTestId('detail-skeleton')).toBeTruthy();
+      act(() => handleSessionExpired());
+      await act(async () => answer(makeListing()));
+      await loaded();
+      expect(api.get).toHaveBeenCalledTimes(2);
+    } finally {
+      screen.unmount();
+      queryClient.clear();
+    }
   });
 
   test('a 404 shows the unavailable view whose action replaces the page with home', async () => {
