@@ -408,6 +408,29 @@ describe('ListingDetailScreen', () => {
     }
   });
 
+  test('a first read made offline shows the offline view, and reads again once back online', async () => {
+    serve(new ApiError('NETWORK_ERROR', 0));
+    act(() => onlineManager.setOnline(false));
+    render(<ListingDetailScreen />, {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+      ),
+    });
+    try {
+      expect(await screen.findByText('No internet connection', {}, { timeout: 3000 })).toBeTruthy();
+      expect(screen.getByText('Try again')).toBeTruthy();
+      expect(api.get).toHaveBeenCalledTimes(1);
+      api.get.mockResolvedValue(makeListing());
+      act(() => onlineManager.setOnline(true));
+      await loaded();
+      expect(api.get).toHaveBeenCalledTimes(2);
+    } finally {
+      act(() => onlineManager.setOnline(true));
+      screen.unmount();
+      queryClient.clear();
+    }
+  });
+
   test('a 404 shows the unavailable view whose action replaces the page with home', async () => {
     serve(new ApiError('NOT_FOUND', 404));
     draw();
