@@ -206,7 +206,8 @@ export function Home() {
         onChat={() => router.navigate('/messages')}
         onNotifications={() => router.push('/notifications')}
       />
-      <OfflineBanner />
+      {/* The banner speaks of saved rows; without any, the list's offline view speaks instead. */}
+      {latest.data ? <OfflineBanner /> : null}
       <FlashList
         data={rows}
         keyExtractor={(card) => card.id}

@@ -1,4 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { CategoryTree, SearchResult } from 'contracts';
@@ -7,6 +7,7 @@ import {
   catalogApi,
   listingsApi,
   notificationsApi,
+  queryClient,
   secureStore,
   useAuthStore,
 } from 'core';
@@ -266,4 +267,29 @@ test('a failed next page is asked for once, and again only from the retry line',
   await act(() => jest.advanceTimersByTimeAsync(3000));
   expect(search).toHaveBeenCalledTimes(4);
   expect(screen.getByRole('button', { name: 'Equipment 1' })).toBeTruthy();
+});
+
+test('offline with nothing saved: the offline view, without the banner about saved data', async () => {
+  search.mockRejectedValue(new ApiError('NETWORK_ERROR', 0));
+  act(() => onlineManager.setOnline(false));
+  // The app's own cache: its first reads are made offline too.
+  render(
+    <QueryClientProvider client={queryClient}>
+      <Home />
+    </QueryClientProvider>,
+  );
+  try {
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getAllByText('No internet connection').length).toBeGreaterThan(0);
+    expect(screen.queryByText("You're offline — showing the last saved data")).toBeNull();
+
+    search.mockResolvedValue(result([makeListingCard(1)]));
+    fireEvent.press(screen.getAllByText('Try again').at(-1)!);
+    await screen.findByRole('button', { name: 'Equipment 1' });
+    expect(screen.getByText("You're offline — showing the last saved data")).toBeTruthy();
+  } finally {
+    act(() => onlineManager.setOnline(true));
+    screen.unmount();
+    queryClient.clear();
+  }
 });
