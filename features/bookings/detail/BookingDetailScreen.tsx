@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { BookingView } from 'contracts';
 import { bookingActionsApi, useAuthStore } from 'core';
-import { localTitle, useDateFormat, useMoneyFormat } from 'i18n';
+import { localTitle, plainTitle, useDateFormat, useMoneyFormat } from 'i18n';
 import {
   Button,
   ErrorState,
@@ -126,7 +126,7 @@ function BookingBody({
         params: {
           id: conversation.id,
           name: conversation.otherUser.name,
-          title: localTitle(conversation.listing),
+          title: plainTitle(conversation.listing),
           slug: conversation.listing.slug,
         },
       }),

@@ -31,7 +31,7 @@ import { HomeHeader } from './HomeHeader';
 import { LocationRow } from './LocationRow';
 import { PromoBanner } from './PromoBanner';
 import { QuickCategories } from './QuickCategories';
-import { SearchBar } from './SearchBar';
+import { SearchBar, searchText } from './SearchBar';
 
 const END_SPACE = tabBar.height + tabBar.bottomOffset + spacing.xxl;
 
@@ -79,7 +79,7 @@ export function Home() {
     router.push({ pathname: '/listing/[slug]', params: { slug: card.slug } });
   const openCategories = () => router.navigate('/categories');
 
-  const submitSearch = () => setApplied(input.trim());
+  const submitSearch = () => setApplied(searchText(input));
   const clearSearch = () => {
     setInput('');
     setApplied('');

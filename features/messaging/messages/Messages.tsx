@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { useAuthStore } from 'core';
-import { localTitle } from 'i18n';
+import { plainTitle } from 'i18n';
 import {
   EmptyState,
   OfflineBanner,
@@ -79,7 +79,7 @@ function ConversationList() {
               params: {
                 id: item.id,
                 name: item.otherUser.name,
-                title: localTitle(item.listing),
+                title: plainTitle(item.listing),
                 slug: item.listing.slug,
               },
             })

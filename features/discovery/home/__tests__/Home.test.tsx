@@ -152,6 +152,16 @@ test.each([
   );
 });
 
+test('a pasted title is searched without its direction marks', async () => {
+  draw();
+  await screen.findByRole('button', { name: 'Equipment 1' });
+  const field = screen.getByTestId('home-search');
+  fireEvent.changeText(field, '\u200f كاميرا مع عدسة \u206624-105\u2069\u200e ');
+  fireEvent(field, 'submitEditing');
+  await waitFor(() => expect(search).toHaveBeenCalledTimes(2));
+  expect(search.mock.calls[1]?.[0]).toMatchObject({ q: 'كاميرا مع عدسة 24-105' });
+});
+
 test('featured listings loaded empty drop the whole section', async () => {
   jest.spyOn(listingsApi, 'featured').mockResolvedValue([]);
   draw();

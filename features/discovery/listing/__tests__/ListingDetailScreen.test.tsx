@@ -1,6 +1,7 @@
 import { QueryClientProvider, onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Share } from 'react-native';
 
 import type { ConversationSummary, ListingCard, ListingDetail, Me } from 'contracts';
 import {
@@ -335,6 +336,41 @@ describe('ListingDetailScreen', () => {
     );
     fireEvent.press(button());
     await waitFor(() => expect(api.open).toHaveBeenCalledTimes(2));
+  });
+
+  test('the shared text and the chat title carry no direction marks; the heading does', async () => {
+    const title = 'كاميرا مع عدسة 24-105';
+    signIn(me());
+    serve(makeListing({ title, titleEn: null }));
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' });
+    api.open.mockResolvedValue({
+      id: '00000000-0000-4000-8000-000000000abc',
+      listing: {
+        id: makeListing().id,
+        slug: 'generator-5kva',
+        title,
+        titleEn: null,
+        coverImage: null,
+      },
+      otherUser: { id: OWNER_ID, name: 'Ahmed', avatarUrl: null },
+      unreadCount: 0,
+      lastMessage: null,
+    } satisfies ConversationSummary);
+    draw();
+    expect(await screen.findByText('كاميرا مع عدسة \u206624-105\u2069')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('detail-share'));
+    const [content] = share.mock.calls[0] ?? [];
+    const shared = content && 'message' in content ? String(content.message) : '';
+    expect(shared).toBe(`${title} on Tovix`);
+
+    fireEvent.press(screen.getByTestId('detail-message'));
+    await waitFor(() =>
+      expect(mockRouter.push).toHaveBeenCalledWith({
+        pathname: '/chat/[id]',
+        params: expect.objectContaining({ title }),
+      }),
+    );
   });
 
   test('the owner sees share and the edit button only; favourites are not read', async () => {
