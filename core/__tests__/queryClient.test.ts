@@ -48,6 +48,7 @@ describe('queryClient', () => {
 
   afterEach(() => {
     queryClient.clear();
+    onlineManager.setOnline(true);
     jest.useRealTimers();
   });
 
@@ -159,22 +160,6 @@ describe('queryClient', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(queryClient.getQueryData(key)).toBeUndefined();
   });
-});
-
-describe('a first read made offline', () => {
-  beforeAll(() => queryClient.mount());
-  afterAll(() => queryClient.unmount());
-
-  beforeEach(() => {
-    jest.useFakeTimers();
-    onlineManager.setOnline(true);
-  });
-
-  afterEach(() => {
-    queryClient.clear();
-    onlineManager.setOnline(true);
-    jest.useRealTimers();
-  });
 
   function watch(queryFn: () => Promise<string>, key: string) {
     // Not read again on reconnect by its own options: the read that failed offline still is.
@@ -183,11 +168,9 @@ describe('a first read made offline', () => {
       queryFn,
       refetchOnReconnect: false,
     });
-    const seen: { status: string; fetchStatus: string; error: unknown }[] = [];
-    const stop = observer.subscribe((r) =>
-      seen.push({ status: r.status, fetchStatus: r.fetchStatus, error: r.error }),
-    );
-    return { observer, seen, stop };
+    // Subscribed as a screen would be.
+    const stop = observer.subscribe(() => undefined);
+    return { observer, stop };
   }
 
   test('fails offline once paused, with nothing sent until the network returns, then reads', async () => {
