@@ -136,3 +136,13 @@ export function setupBrowser() {
 
 /** Former name of `setupBrowser` (the hooks lint rule reads any `use…` call as a React hook). */
 export const useBrowser = setupBrowser;
+
+/** Scrolls the page's list down with the mouse wheel until `locator` shows. */
+export async function scrollUntil(page, locator) {
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 60 && !(await locator.isVisible()); i++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  await locator.waitFor();
+}

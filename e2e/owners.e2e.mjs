@@ -1,8 +1,9 @@
-// An owner's page, its way to the reviews, and all of an owner's reviews paged to the end.
+// An owner's page, its way to the reviews, and all of an owner's reviews paged to the end, also past
+// a failed page.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { setupBrowser, standIn } from './harness.mjs';
+import { scrollUntil, setupBrowser, standIn } from './harness.mjs';
 
 const browser = setupBrowser();
 const SALEH = '30000000-0000-4000-8000-000000000002';
@@ -96,5 +97,47 @@ test('thirty-five reviews are paged to the end, twenty then fifteen, then no mor
       [undefined, '20', 'renter_to_owner'],
       ['page-2', '20', 'renter_to_owner'],
     ],
+  );
+});
+
+const sentToReviews = async (path) =>
+  (await standIn.requests()).filter((r) => r.method === 'GET' && r.path === path);
+
+test('a paged list: a forbidden next page leaves the reviews, and its retry pages on', async () => {
+  const page = await browser.open('/', { language: 'en' });
+  const path = `/shops/${SHOP}/reviews`;
+  const summary = { average: 3, count: 35 };
+  const served = (items, nextCursor) => ({
+    method: 'GET',
+    path,
+    body: { data: { items, nextCursor, summary } },
+  });
+  await standIn.fault(
+    served(
+      Array.from({ length: 20 }, (_, i) => review(i + 1)),
+      'page-2',
+    ),
+  );
+  await standIn.fault({ method: 'GET', path, status: 403, code: 'FORBIDDEN' });
+  await standIn.fault(
+    served(
+      Array.from({ length: 15 }, (_, i) => review(i + 21)),
+      null,
+    ),
+  );
+  await page.goto(new URL(`/reviews?shop=${SHOP}&name=Aden`, page.url()).href);
+  await page.getByText(/Review number 1\b/).waitFor();
+  const retry = page.getByTestId('paged-list-more-retry');
+  await scrollUntil(page, retry);
+  await page.waitForTimeout(3000);
+  assert.equal((await sentToReviews(path)).length, 2);
+  assert.ok(await page.getByText(/Review number 20\b/).isVisible());
+
+  await retry.click();
+  await scrollUntil(page, page.getByText(/Review number 35\b/));
+  const sent = await sentToReviews(path);
+  assert.deepEqual(
+    sent.map((r) => r.query.cursor),
+    [undefined, 'page-2', 'page-2'],
   );
 });
