@@ -40,8 +40,6 @@ export type PagedListProps<T> = Omit<
   | 'onRefresh'
   | 'refreshControl'
 > & {
-  /** Names the retry line under the rows when a next page failed. */
-  retryTestID?: string;
   query: PagedQuery<T>;
   /** Placeholders drawn while the first page loads. */
   skeletons: PagedSkeletons;
@@ -82,7 +80,6 @@ export function PagedList<T>({
   empty,
   separated = false,
   tintedRefresh = false,
-  retryTestID = 'paged-list-more-retry',
   ...list
 }: PagedListProps<T>) {
   const rows = usePagedRows(query);
@@ -111,7 +108,7 @@ export function PagedList<T>({
       <NextPageRetry
         onRetry={() => query.fetchNextPage()}
         retrying={query.isFetchingNextPage}
-        testID={retryTestID}
+        testID="paged-list-more-retry"
       />
     ) : null;
 
