@@ -165,6 +165,12 @@ describe('Chat: reading', () => {
     });
   });
 
+  test("the link's title as written is drawn with its number runs kept in order", async () => {
+    serve({ items: [], nextCursor: null });
+    show({ title: 'كاميرا مع عدسة 24-105' });
+    expect(await screen.findByText('كاميرا مع عدسة \u206624-105\u2069')).toBeTruthy();
+  });
+
   test('opened with the id alone: placeholder title, no subtitle, no listing link', async () => {
     serve({ items: [], nextCursor: null });
     mockParams = {};
