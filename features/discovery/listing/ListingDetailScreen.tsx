@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { ListingDetail, PricingUnit } from 'contracts';
 import { isApiError, useAuthGate, useAuthStore } from 'core';
-import { localLabel, localName, localTitle, plainTitle } from 'i18n';
+import { isRTLLanguage, localLabel, localName, localTitle, ltrIsolate, plainTitle } from 'i18n';
 import {
   Button,
   EmptyState,
@@ -264,14 +264,14 @@ function ListingChips({ listing }: { listing: ListingDetail }) {
   );
 }
 
-// Kept in reading order inside right-to-left text: 4.5 / 5, not 5 / 4.5.
-const ltr = (text: string) => `\u2066${text}\u2069`;
-
 function ReviewsSection({ listing }: { listing: ListingDetail }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const router = useRouter();
   const reviews = useReviewPreview(listing);
   const { rating, shop, owner } = listing;
+  // Kept in reading order inside Arabic text: 4.5 / 5, not 5 / 4.5.
+  const outOfFive = `${rating.average.toFixed(1)} / 5`;
+  const ratingText = isRTLLanguage(i18n.language) ? ltrIsolate(outOfFive) : outOfFive;
 
   let content;
   if (reviews.isPending) {
@@ -322,7 +322,7 @@ function ReviewsSection({ listing }: { listing: ListingDetail }) {
           <View style={styles.ratingPill}>
             <Icon name="star" size={16} color="secondary" />
             <Text variant="labelMd" style={styles.bold}>
-              {ltr(`${rating.average.toFixed(1)} / 5`)}
+              {ratingText}
             </Text>
           </View>
         ) : undefined

@@ -520,7 +520,7 @@ describe('ListingDetailScreen', () => {
     await loaded();
     expect(await screen.findByText('"Comment 2"')).toBeTruthy();
     expect(screen.getByText('Renter reviews (12)')).toBeTruthy();
-    expect(screen.getByText('\u20664.5 / 5\u2069')).toBeTruthy();
+    expect(screen.getByText('4.5 / 5')).toBeTruthy();
     fireEvent.press(screen.getByTestId('detail-reviews-all'));
     if (shop) {
       expect(api.shopReviews).toHaveBeenCalledWith('power-shop', expect.anything());
@@ -535,6 +535,15 @@ describe('ListingDetailScreen', () => {
         params: { user: OWNER_ID, name: 'Ahmed' },
       });
     }
+  });
+
+  test('in Arabic the rating pill keeps "4.5 / 5" in reading order', async () => {
+    await act(async () => {
+      await translations.changeLanguage('ar');
+    });
+    serve(makeListing());
+    draw();
+    expect(await screen.findByText('\u20664.5 / 5\u2069')).toBeTruthy();
   });
 
   test('no ratings: title with 0, no pill, and the empty text', async () => {
