@@ -1,7 +1,7 @@
 import { QueryObserver, onlineManager } from '@tanstack/react-query';
 
 import { ApiError } from '../apiError';
-import { queryClient, queryRetryDelay, shouldRetryQuery } from '../queryClient';
+import { clearQueryCache, queryClient, queryRetryDelay, shouldRetryQuery } from '../queryClient';
 
 const timeout = new ApiError('TIMEOUT', 0);
 const offline = new ApiError('NETWORK_ERROR', 0);
@@ -199,6 +199,26 @@ describe('queryClient', () => {
     void observer.refetch();
     await jest.advanceTimersByTimeAsync(5000);
     expect(observer.getCurrentResult()).toMatchObject({ data: 'old', fetchStatus: 'paused' });
+    stop();
+  });
+
+  test('the end of a sign-in drops every entry; one that a screen shows is read again from nothing', async () => {
+    queryClient.setQueryData(['unused'], 'theirs');
+    queryClient.setQueryData(['shown'], 'theirs');
+    const queryFn = jest.fn(() => Promise.resolve('guest'));
+    const { observer, stop } = watch(queryFn, 'shown');
+    const results: unknown[] = [];
+    const stopResults = observer.subscribe((r) => results.push(r.data));
+
+    clearQueryCache();
+    expect(queryClient.getQueryCache().find({ queryKey: ['unused'] })).toBeUndefined();
+    expect(observer.getCurrentResult().data).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(observer.getCurrentResult().data).toBe('guest');
+    expect(queryFn).toHaveBeenCalledTimes(1);
+    // The signed-in copy is never shown again.
+    expect(results).not.toContain('theirs');
+    stopResults();
     stop();
   });
 });
