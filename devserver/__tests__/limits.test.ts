@@ -61,6 +61,13 @@ describe('failed log-ins', () => {
     expect((await logIn('+967733456789', PASSWORD)).status).toBe(200);
   });
 
+  test('failures by an account’s phone and by its e-mail count together', async () => {
+    await logIn(AHMED_PHONE, 'wrong-password');
+    await call('/auth/login', { email: 'ahmed@example.com', password: 'wrong-password' });
+    await call('/auth/login', { email: 'Ahmed@Example.com', password: 'wrong-password' });
+    expect(await logIn(AHMED_PHONE, PASSWORD)).toMatchObject({ status: 429, code: 'RATE_LIMITED' });
+  });
+
   test('a successful log-in clears the account’s count', async () => {
     for (let n = 0; n < 2; n += 1) await logIn(AHMED_PHONE, 'wrong-password');
     expect((await logIn(AHMED_PHONE, PASSWORD)).status).toBe(200);
