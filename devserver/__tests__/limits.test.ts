@@ -172,6 +172,24 @@ describe('typing', () => {
       false,
     ]);
   });
+
+  test('a user’s sockets share one interval', async () => {
+    const conversationId = IDS.conversation.generator;
+    // Saleh has not typed in this file, so no earlier signal of his counts.
+    const [phone, laptop, ahmed] = await Promise.all([
+      connect(IDS.user.saleh),
+      connect(IDS.user.saleh),
+      connect(IDS.user.ahmed),
+    ]);
+    const seen = jest.fn();
+    ahmed.on('typing', seen);
+    for (const s of [phone, laptop, ahmed]) s.emit('conversation:join', { conversationId });
+    await new Promise((ok) => setTimeout(ok, 100));
+    phone.emit('typing', { conversationId, isTyping: true });
+    laptop.emit('typing', { conversationId, isTyping: true });
+    await new Promise((ok) => setTimeout(ok, 300));
+    expect(seen).toHaveBeenCalledTimes(1);
+  });
 });
 
 test('a window counter frees a place when the oldest event leaves the window', () => {
