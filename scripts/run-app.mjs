@@ -12,6 +12,7 @@ const ACCOUNTS = [
   ['781112233', 'Omar, whose phone is not verified yet'],
 ];
 
+const SITE = 'dist/web';
 const apiPort = portFromEnv('API_PORT', 4000);
 const webPort = portFromEnv('WEB_PORT', 8080);
 const problems = await portProblems({ API_PORT: apiPort, WEB_PORT: webPort });
@@ -25,7 +26,7 @@ whenToldToStop(() => stop());
 
 const api = process.env.EXPO_PUBLIC_API_BASE_URL || `http://127.0.0.1:${apiPort}`;
 console.log(`Building the web app against ${api} …`);
-const build = spawn(process.execPath, ['scripts/export-web.mjs', 'dist/web'], {
+const build = spawn(process.execPath, ['scripts/export-web.mjs', SITE], {
   env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: api },
   stdio: ['ignore', 'pipe', 'pipe'],
 });
@@ -48,7 +49,7 @@ if (!built) {
 const seedPassword = randomBytes(9).toString('base64url');
 let app;
 try {
-  app = await serveApp('dist/web', {
+  app = await serveApp(SITE, {
     apiPort,
     webPort,
     env: { WEB_ORIGIN: `http://127.0.0.1:${webPort}`, DEV_SEED_PASSWORD: seedPassword },
