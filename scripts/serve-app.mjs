@@ -1,18 +1,9 @@
 // Serves a web export with the stand-in API beside it until stopped: by Ctrl-C, a signal, or the
 // end of the process that started this one (npm's shell does not pass its signals on).
 import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 
+import { portIsFree } from './free-port.mjs';
 import { serveStatic } from './serve-static.mjs';
-
-/** Whether nothing listens on `port` of the loopback address. */
-export function portIsFree(port) {
-  return new Promise((ok) => {
-    const probe = createServer();
-    probe.once('error', () => ok(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => ok(true)));
-  });
-}
 
 /** The port a variable names, or its default; null when it is no port number. */
 export function portFromEnv(name, fallback, env = process.env) {
