@@ -46,7 +46,7 @@ const channel = openChannel();
 
 async function adopt(from: string, pair: TokenPair): Promise<void> {
   if (tokenStore.getRefreshToken() !== from) return;
-  await tokenStore.saveTokens(pair);
+  await tokenStore.saveRotation(pair);
 }
 
 function received(data: unknown): void {
