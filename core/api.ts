@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import { ApiError, ClientErrorCode, parseFieldErrors, parseRetryAfter } from './apiError';
 import { API_BASE_URL, REST_BASE_URL } from './config';
+import { httpFetch } from './httpFetch';
 import { announceRotation, refreshOnce } from './tabRefresh';
 import { tokenStore } from './tokens';
 
@@ -206,7 +207,7 @@ async function exchange(
   }
   try {
     const reply = await Promise.race([
-      fetch(url, { ...init, redirect: 'error', signal: own.signal }),
+      httpFetch(url, { ...init, redirect: 'error', credentials: 'omit', signal: own.signal }),
       aborted,
     ]);
     if (!accept(reply)) {
