@@ -9,7 +9,13 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { queryClient, useAuthStore, useQueryNetwork, useRealtime } from 'core';
+import {
+  queryClient,
+  useAuthStore,
+  useQueryNetwork,
+  useRealtime,
+  useUserRecordRecovery,
+} from 'core';
 import { DialogHost, colors, radius, tajawalFonts } from 'ui';
 
 import { DirectionRoot } from './DirectionRoot';
@@ -40,6 +46,7 @@ export function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(tajawalFonts);
   useQueryNetwork();
   useRealtime();
+  useUserRecordRecovery();
   const bootstrapStarted = useRef(false);
   useEffect(() => {
     if (bootstrapStarted.current) return;

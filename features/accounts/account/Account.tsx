@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Me } from 'contracts';
-import { useAuthStore } from 'core';
+import { useAuthStore, useUserRecord } from 'core';
 import { formatPhone, textAlignStart, toAden } from 'i18n';
 import { Button, Icon, Text, colors, radius, spacing, tabBar } from 'ui';
 
@@ -98,7 +98,8 @@ export function Account() {
   const { t } = useTranslation();
   const router = useRouter();
   const status = useAuthStore((s) => s.status);
-  const user = useAuthStore((s) => s.user);
+  // A record that the start-up could not read is read again; placeholders meanwhile.
+  const { user } = useUserRecord();
   const signOut = useAuthStore((s) => s.signOut);
   const signedIn = status === 'signedIn';
   const banner = statusBanner(status, user);

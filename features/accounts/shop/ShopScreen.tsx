@@ -8,6 +8,7 @@ import {
   ErrorState,
   OfflineBanner,
   ScreenHeader,
+  SignedInScreen,
   Skeleton,
   Text,
   colors,
@@ -21,6 +22,18 @@ import { Verification } from './Verification';
 
 /** The user's shop: its profile form and, once it exists, its verification. */
 export function ShopScreen() {
+  const { t } = useTranslation();
+  return (
+    <SignedInScreen
+      title={t('shop.title')}
+      guest={{ icon: 'storefront', title: t('shop.guestTitle') }}
+    >
+      <ShopScreenSignedIn />
+    </SignedInScreen>
+  );
+}
+
+function ShopScreenSignedIn() {
   const { t } = useTranslation();
   const { errorMessage } = useErrorMessage();
   const query = useQuery({

@@ -9,6 +9,7 @@ import {
   FormError,
   OfflineBanner,
   ScreenHeader,
+  SignedInScreen,
   Skeleton,
   Text,
   colors,
@@ -23,6 +24,18 @@ const NO_WALLETS = [] as const;
 
 /** Usage against the plan's quotas, the plans, a subscription awaiting payment and the history. */
 export function SubscriptionScreen() {
+  const { t } = useTranslation();
+  return (
+    <SignedInScreen
+      title={t('subscription.title')}
+      guest={{ icon: 'workspace-premium', title: t('subscription.guestTitle') }}
+    >
+      <SubscriptionScreenSignedIn />
+    </SignedInScreen>
+  );
+}
+
+function SubscriptionScreenSignedIn() {
   const { t } = useTranslation();
   const queryClient = useQueryClient();
   const mine = useQuery({

@@ -6,7 +6,16 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { formatPhone } from 'i18n';
-import { Button, EmptyState, ErrorState, FormError, Text, formatMmSs, spacing } from 'ui';
+import {
+  Button,
+  EmptyState,
+  ErrorState,
+  FormError,
+  SignedInScreen,
+  Text,
+  formatMmSs,
+  spacing,
+} from 'ui';
 
 import { AuthScreen, CodeInput, Loading, useCountdown } from '../authKit';
 import { useFinishAuth } from '../useFinishAuth';
@@ -20,6 +29,18 @@ import {
 
 /** Verification of the contact the server asks for, by code or by a review by hand. */
 export function Verify() {
+  const { t } = useTranslation();
+  return (
+    <SignedInScreen
+      title={t('auth.verifyTitle')}
+      guest={{ icon: 'verified-user', title: t('auth.verifyGuest') }}
+    >
+      <VerifySignedIn />
+    </SignedInScreen>
+  );
+}
+
+function VerifySignedIn() {
   const settings = usePublicSettings();
   if (settings.isError) {
     return (

@@ -15,6 +15,7 @@ import {
   OfflineBanner,
   PagedList,
   ScreenHeader,
+  SignedInScreen,
   Text,
   bookingStatusTone,
   colors,
@@ -103,6 +104,18 @@ function Row({ booking, onPress }: { booking: BookingSummary; onPress: () => voi
 
 /** The user's bookings as renter or on the user's own listings. */
 export function MyBookings() {
+  const { t } = useTranslation();
+  return (
+    <SignedInScreen
+      title={t('myBookings.title')}
+      guest={{ icon: 'event-note', title: t('myBookings.guestTitle') }}
+    >
+      <MyBookingsSignedIn />
+    </SignedInScreen>
+  );
+}
+
+function MyBookingsSignedIn() {
   const { t } = useTranslation();
   const router = useRouter();
   const insets = useSafeAreaInsets();

@@ -13,6 +13,7 @@ import {
   FormError,
   OfflineBanner,
   ScreenHeader,
+  SignedInScreen,
   colors,
   layout,
   spacing,
@@ -85,6 +86,22 @@ function Outcome({ outcome, onAddAnother }: { outcome: PublishOutcome; onAddAnot
 
 /** Creates a listing once, writes its photos and parts, submits it and shows the outcome. */
 export function AddListing() {
+  const { t } = useTranslation();
+  return (
+    <SignedInScreen
+      title={t('addListing.title')}
+      guest={{
+        icon: 'add-circle-outline',
+        title: t('addListing.guestTitle'),
+        body: t('addListing.guestBody'),
+      }}
+    >
+      <AddListingSignedIn />
+    </SignedInScreen>
+  );
+}
+
+function AddListingSignedIn() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const gate = useAuthGate();

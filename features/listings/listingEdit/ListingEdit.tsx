@@ -5,7 +5,16 @@ import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ownListingsApi } from 'core';
-import { ErrorState, OfflineBanner, ScreenHeader, Skeleton, colors, radius, spacing } from 'ui';
+import {
+  ErrorState,
+  OfflineBanner,
+  ScreenHeader,
+  SignedInScreen,
+  Skeleton,
+  colors,
+  radius,
+  spacing,
+} from 'ui';
 
 import { Editor } from './Editor';
 
@@ -23,6 +32,18 @@ export function useOwnListing(id: string) {
 
 /** Loads one of the owner's listings and opens the editor on it. */
 export function ListingEdit() {
+  const { t } = useTranslation();
+  return (
+    <SignedInScreen
+      title={t('editListing.title')}
+      guest={{ icon: 'edit-note', title: t('editListing.guestTitle') }}
+    >
+      <ListingEditSignedIn />
+    </SignedInScreen>
+  );
+}
+
+function ListingEditSignedIn() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ id?: string }>();

@@ -11,6 +11,7 @@ import {
   OfflineBanner,
   PagedList,
   ScreenHeader,
+  SignedInScreen,
   Text,
   colors,
   listingStatusTone,
@@ -47,6 +48,18 @@ function Meta({ listing }: { listing: MyListing }) {
 
 /** The user's own listings with their review status and views; a row opens the editor. */
 export function MyListings() {
+  const { t } = useTranslation();
+  return (
+    <SignedInScreen
+      title={t('myListings.title')}
+      guest={{ icon: 'inventory-2', title: t('myListings.guestTitle') }}
+    >
+      <MyListingsSignedIn />
+    </SignedInScreen>
+  );
+}
+
+function MyListingsSignedIn() {
   const { t } = useTranslation();
   const router = useRouter();
   const insets = useSafeAreaInsets();

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, Platform, type AlertButton } from 'react-native';
 
-import { answerDialog, useAuthStore, useDialogStore } from 'core';
+import { answerDialog, meApi, useAuthStore, useDialogStore } from 'core';
 import { initI18n, switchLanguage, translations } from 'i18n';
 
 import { makeMe, makeRouter } from '../../__fixtures__/auth';
@@ -61,7 +61,12 @@ describe('guest and signed-in forms', () => {
     },
   );
 
-  test('signed in before the record arrives: placeholders, no banner, both sections and log-out', () => {
+  test('signed in without the record: placeholders while it is read again, then the card', async () => {
+    let answer: (me: ReturnType<typeof makeMe>) => void = () => undefined;
+    const read = jest
+      .spyOn(meApi, 'get')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    replaced.push({ restore: () => read.mockRestore() });
     useAuthStore.setState({ status: 'signedIn', user: null, signOut });
     render(<Account />);
     expect(screen.getByText('?')).toBeTruthy();
@@ -71,6 +76,11 @@ describe('guest and signed-in forms', () => {
     expect(screen.queryByText('Complete your profile')).toBeNull();
     expect(screen.getByText('My activity')).toBeTruthy();
     expect(screen.getByTestId('account-logout')).toBeTruthy();
+
+    expect(read).toHaveBeenCalledTimes(1);
+    await act(async () => answer(makeMe({ name: 'Huda', profileComplete: false })));
+    expect(screen.getByText('Huda')).toBeTruthy();
+    expect(screen.getByText('Complete your profile')).toBeTruthy();
   });
 
   test('the profile card shows the formatted phone and the Aden year of createdAt', () => {
