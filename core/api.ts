@@ -2,7 +2,7 @@ import { apiErrorSchema, tokenPairSchema } from 'contracts';
 import { z } from 'zod';
 
 import { ApiError, ClientErrorCode, parseFieldErrors, parseRetryAfter } from './apiError';
-import { API_BASE_URL, REST_BASE_URL } from './config';
+import { API_BASE_PATH, API_ORIGIN, REST_BASE_URL } from './config';
 import { httpFetch } from './httpFetch';
 import { announceRotation, refreshOnce } from './tabRefresh';
 import { tokenStore } from './tokens';
@@ -150,7 +150,13 @@ type Received = {
 // refused unread; an empty address means the HTTP client does not report one.
 function fromApi(reply: Response): boolean {
   if (reply.redirected) return false;
-  return reply.url === '' || reply.url.startsWith(`${API_BASE_URL}/`);
+  if (reply.url === '') return true;
+  try {
+    const url = new URL(reply.url);
+    return url.origin === API_ORIGIN && url.pathname.startsWith(`${API_BASE_PATH}/`);
+  } catch {
+    return false;
+  }
 }
 
 function cancelBody(reply: Response): void {
