@@ -22,6 +22,7 @@ import { DirectionRoot } from './DirectionRoot';
 import { startGoogleSignIn } from './googleStartup';
 import { GestureRoot } from './GestureRoot';
 import { RootStack } from './RootStack';
+import { useSignInRoad } from './useSignInRoad';
 
 const language = storedLanguage();
 applyDirection(language);
@@ -47,6 +48,7 @@ export function RootLayout() {
   useQueryNetwork();
   useRealtime();
   useUserRecordRecovery();
+  useSignInRoad();
   const bootstrapStarted = useRef(false);
   useEffect(() => {
     if (bootstrapStarted.current) return;

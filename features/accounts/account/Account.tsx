@@ -12,6 +12,7 @@ import { Button, Icon, Text, colors, radius, spacing, tabBar } from 'ui';
 
 import { chooseLanguage, confirmLogout, nameInitial, statusBanner } from './accountActions';
 import { Banner, Row, Section, cardStyle } from './parts';
+import { startSignIn } from '../useFinishAuth';
 
 const BOTTOM_SPACE = tabBar.height + tabBar.bottomOffset + spacing.xxl;
 
@@ -79,14 +80,14 @@ function GuestCard() {
           testID="account-login"
           fullWidth={false}
           style={styles.grow}
-          onPress={() => router.push('/login')}
+          onPress={() => startSignIn(router, '/login')}
         />
         <Button
           label={t('account.register')}
           variant="outline"
           fullWidth={false}
           style={styles.grow}
-          onPress={() => router.push('/register')}
+          onPress={() => startSignIn(router, '/register')}
         />
       </View>
     </View>

@@ -48,9 +48,12 @@ describe('guest and signed-in forms', () => {
     'status %s shows the guest card and the app section only',
     (status) => {
       prime(status);
+      useAuthStore.setState({ returnTo: '/listing/stale' });
       render(<Account />);
       fireEvent.press(screen.getByTestId('account-login'));
       expect(mockRouter.push).toHaveBeenCalledWith('/login');
+      // A log-in started here comes back to no earlier screen.
+      expect(useAuthStore.getState().returnTo).toBeNull();
       fireEvent.press(screen.getByRole('button', { name: 'Create account' }));
       expect(mockRouter.push).toHaveBeenCalledWith('/register');
       expect(screen.getByText('Language')).toBeTruthy();
