@@ -155,7 +155,7 @@ describe('language and log-out', () => {
 
   test.each([
     ['العربية', 'ar', true, 'أغلق التطبيق وافتحه من جديد لتطبيق اللغة الجديدة.'],
-    ['English', 'en', false, null],
+    ['✓ English', 'en', false, null],
   ] as const)(
     'choosing %s switches and tells about a restart, in that language, only when needed',
     async (name, lang, restart, notice) => {
@@ -167,9 +167,10 @@ describe('language and log-out', () => {
       render(<Account />);
       fireEvent.press(screen.getByRole('button', { name: 'Language' }));
       expect(alert.mock.calls[0]?.[0]).toBe('Choose language');
+      // English is in use: its button carries the check.
       expect(((alert.mock.calls[0]?.[2] ?? []) as AlertButton[]).map((b) => b.text)).toEqual([
         'العربية',
-        'English',
+        '✓ English',
         'Cancel',
       ]);
       await act(async () => {
@@ -203,7 +204,11 @@ describe('language and log-out', () => {
 
     const dialog = useDialogStore.getState().queue[0];
     expect(dialog?.title).toBe('Choose language');
-    expect(dialog?.buttons.map((b) => b.label)).toEqual(['العربية', 'English', 'Cancel']);
+    expect(dialog?.buttons.map((b) => [b.label, b.current === true])).toEqual([
+      ['العربية', false],
+      ['English', true],
+      ['Cancel', false],
+    ]);
     await act(async () => answerDialog(dialog!.id, 1));
     expect(switchTo).toHaveBeenCalledWith('en');
     expect(ask).not.toHaveBeenCalled();
