@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { ApiError, ClientErrorCode, parseFieldErrors, parseRetryAfter } from './apiError';
 import { API_BASE_PATH, API_ORIGIN, REST_BASE_URL } from './config';
 import { httpFetch } from './httpFetch';
-import { announceRotation, refreshOnce } from './tabRefresh';
+import { announceRotation, isRefreshTokenSpent, refreshOnce } from './tabRefresh';
 import { tokenStore } from './tokens';
 
 export type AuthMode = 'required' | 'optional' | 'none';
@@ -337,7 +337,14 @@ async function rotate(refreshToken: string, generation: number): Promise<string 
 async function doRefresh(generation: number): Promise<string | null> {
   const { refreshToken } = await tokenStore.loadTokens();
   if (!refreshToken || tokenStore.getGeneration() !== generation) return null;
-  return refreshOnce(refreshToken, () => rotate(refreshToken, generation));
+  return refreshOnce(refreshToken, async () => {
+    // Presenting a token that another tab already rotated would end that tab's sign-in too.
+    if (isRefreshTokenSpent(refreshToken)) {
+      if (tokenStore.getGeneration() === generation) await expireSession();
+      return null;
+    }
+    return rotate(refreshToken, generation);
+  });
 }
 
 /**

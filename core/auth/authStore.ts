@@ -4,6 +4,7 @@ import { create } from 'zustand';
 import { setSessionExpiredHandler } from '../api';
 import { queryClient } from '../queryClient';
 import { secureStore } from '../secureStore';
+import { isRefreshTokenSpent } from '../tabRefresh';
 import { tokenStore } from '../tokens';
 import { authApi, meApi } from './authApi';
 
@@ -107,6 +108,11 @@ export const useAuthStore = create<AuthState>()((set, get) => {
       const refreshToken = await storedRefreshToken();
       if (!refreshToken) {
         set({ status: 'signedOut', user: null });
+        return;
+      }
+      // A copy of a sign-in that another tab has moved on from starts signed out.
+      if (isRefreshTokenSpent(refreshToken)) {
+        await localSignOut();
         return;
       }
       set({ status: 'signedIn' });

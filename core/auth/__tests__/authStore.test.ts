@@ -122,6 +122,22 @@ describe('bootstrap', () => {
     expect(paths()).toEqual(me ? ['GET /api/v1/users/me'] : []);
   });
 
+  test('a stored sign-in whose refresh token another tab rotated starts signed out, sending nothing', async () => {
+    seed(STORED_TOKENS);
+    jest.isolateModules(() => {
+      jest.doMock('../../tabRefresh', () => ({
+        ...jest.requireActual<object>('../../tabRefresh'),
+        isRefreshTokenSpent: (token: string) => token === 'ref-0',
+      }));
+      store = jest.requireActual<typeof StoreModule>('../authStore');
+    });
+    jest.dontMock('../../tabRefresh');
+    await state().bootstrap();
+    expect(state()).toMatchObject({ status: 'signedOut', user: null });
+    expect(paths()).toEqual([]);
+    expect(mockDevice.values.has('tovix.refreshToken')).toBe(false);
+  });
+
   test('the status is signed in before the user record arrives', async () => {
     seed(STORED_TOKENS);
     let answer: (value: { status: number; json: unknown }) => void = () => undefined;
