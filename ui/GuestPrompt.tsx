@@ -1,6 +1,7 @@
 import { useAuthStore, useCurrentPath } from 'core';
 import { useRouter } from 'expo-router';
-import type { ReactNode } from 'react';
+import type { TFunction } from 'i18next';
+import type { ComponentType, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -58,6 +59,21 @@ type GuestScreenProps = { title: string; guest: Omit<GuestPromptProps, 'returnTo
 export function SignedInScreen({ children, ...guest }: GuestScreenProps & { children: ReactNode }) {
   const signedIn = useAuthStore((s) => s.status === 'signedIn');
   return signedIn ? children : <GuestScreen {...guest} />;
+}
+
+/** A screen component that is drawn only when signed in; a guest meets `SignedInScreen`. */
+export function signedInScreen(
+  Content: ComponentType,
+  describe: (t: TFunction) => GuestScreenProps,
+): ComponentType {
+  return function SignedInOnlyScreen() {
+    const { t } = useTranslation();
+    return (
+      <SignedInScreen {...describe(t)}>
+        <Content />
+      </SignedInScreen>
+    );
+  };
 }
 
 function GuestScreen({ title, guest }: GuestScreenProps) {

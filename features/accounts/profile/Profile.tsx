@@ -16,7 +16,7 @@ import {
   OfflineBanner,
   PhoneInput,
   ScreenHeader,
-  SignedInScreen,
+  signedInScreen,
   Skeleton,
   Text,
   TextInput,
@@ -249,17 +249,10 @@ function Editor({ me }: { me: Me }) {
 }
 
 /** The user's name, phone, e-mail and photo, and the deletion of the account. */
-export function Profile() {
-  const { t } = useTranslation();
-  return (
-    <SignedInScreen
-      title={t('profile.title')}
-      guest={{ icon: 'person', title: t('profile.guestTitle') }}
-    >
-      <ProfileSignedIn />
-    </SignedInScreen>
-  );
-}
+export const Profile = signedInScreen(ProfileSignedIn, (t) => ({
+  title: t('profile.title'),
+  guest: { icon: 'person', title: t('profile.guestTitle') },
+}));
 
 function ProfileSignedIn() {
   const { t } = useTranslation();

@@ -8,7 +8,7 @@ import {
   ErrorState,
   OfflineBanner,
   ScreenHeader,
-  SignedInScreen,
+  signedInScreen,
   Skeleton,
   Text,
   colors,
@@ -21,17 +21,10 @@ import { ShopForm, myShopKey } from './ShopForm';
 import { Verification } from './Verification';
 
 /** The user's shop: its profile form and, once it exists, its verification. */
-export function ShopScreen() {
-  const { t } = useTranslation();
-  return (
-    <SignedInScreen
-      title={t('shop.title')}
-      guest={{ icon: 'storefront', title: t('shop.guestTitle') }}
-    >
-      <ShopScreenSignedIn />
-    </SignedInScreen>
-  );
-}
+export const ShopScreen = signedInScreen(ShopScreenSignedIn, (t) => ({
+  title: t('shop.title'),
+  guest: { icon: 'storefront', title: t('shop.guestTitle') },
+}));
 
 function ShopScreenSignedIn() {
   const { t } = useTranslation();

@@ -9,7 +9,7 @@ import {
   FormError,
   OfflineBanner,
   ScreenHeader,
-  SignedInScreen,
+  signedInScreen,
   Skeleton,
   Text,
   colors,
@@ -23,17 +23,10 @@ import { History, PlanCard, Usage } from './parts';
 const NO_WALLETS = [] as const;
 
 /** Usage against the plan's quotas, the plans, a subscription awaiting payment and the history. */
-export function SubscriptionScreen() {
-  const { t } = useTranslation();
-  return (
-    <SignedInScreen
-      title={t('subscription.title')}
-      guest={{ icon: 'workspace-premium', title: t('subscription.guestTitle') }}
-    >
-      <SubscriptionScreenSignedIn />
-    </SignedInScreen>
-  );
-}
+export const SubscriptionScreen = signedInScreen(SubscriptionScreenSignedIn, (t) => ({
+  title: t('subscription.title'),
+  guest: { icon: 'workspace-premium', title: t('subscription.guestTitle') },
+}));
 
 function SubscriptionScreenSignedIn() {
   const { t } = useTranslation();

@@ -11,7 +11,7 @@ import {
   EmptyState,
   ErrorState,
   FormError,
-  SignedInScreen,
+  signedInScreen,
   Text,
   formatMmSs,
   spacing,
@@ -28,17 +28,10 @@ import {
 } from './verificationMachine';
 
 /** Verification of the contact the server asks for, by code or by a review by hand. */
-export function Verify() {
-  const { t } = useTranslation();
-  return (
-    <SignedInScreen
-      title={t('auth.verifyTitle')}
-      guest={{ icon: 'verified-user', title: t('auth.verifyGuest') }}
-    >
-      <VerifySignedIn />
-    </SignedInScreen>
-  );
-}
+export const Verify = signedInScreen(VerifySignedIn, (t) => ({
+  title: t('auth.verifyTitle'),
+  guest: { icon: 'verified-user', title: t('auth.verifyGuest') },
+}));
 
 function VerifySignedIn() {
   const settings = usePublicSettings();

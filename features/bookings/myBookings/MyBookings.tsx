@@ -15,7 +15,7 @@ import {
   OfflineBanner,
   PagedList,
   ScreenHeader,
-  SignedInScreen,
+  signedInScreen,
   Text,
   bookingStatusTone,
   colors,
@@ -103,17 +103,10 @@ function Row({ booking, onPress }: { booking: BookingSummary; onPress: () => voi
 }
 
 /** The user's bookings as renter or on the user's own listings. */
-export function MyBookings() {
-  const { t } = useTranslation();
-  return (
-    <SignedInScreen
-      title={t('myBookings.title')}
-      guest={{ icon: 'event-note', title: t('myBookings.guestTitle') }}
-    >
-      <MyBookingsSignedIn />
-    </SignedInScreen>
-  );
-}
+export const MyBookings = signedInScreen(MyBookingsSignedIn, (t) => ({
+  title: t('myBookings.title'),
+  guest: { icon: 'event-note', title: t('myBookings.guestTitle') },
+}));
 
 function MyBookingsSignedIn() {
   const { t } = useTranslation();

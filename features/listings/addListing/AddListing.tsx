@@ -13,7 +13,7 @@ import {
   FormError,
   OfflineBanner,
   ScreenHeader,
-  SignedInScreen,
+  signedInScreen,
   colors,
   layout,
   spacing,
@@ -85,21 +85,14 @@ function Outcome({ outcome, onAddAnother }: { outcome: PublishOutcome; onAddAnot
 }
 
 /** Creates a listing once, writes its photos and parts, submits it and shows the outcome. */
-export function AddListing() {
-  const { t } = useTranslation();
-  return (
-    <SignedInScreen
-      title={t('addListing.title')}
-      guest={{
-        icon: 'add-circle-outline',
-        title: t('addListing.guestTitle'),
-        body: t('addListing.guestBody'),
-      }}
-    >
-      <AddListingSignedIn />
-    </SignedInScreen>
-  );
-}
+export const AddListing = signedInScreen(AddListingSignedIn, (t) => ({
+  title: t('addListing.title'),
+  guest: {
+    icon: 'add-circle-outline',
+    title: t('addListing.guestTitle'),
+    body: t('addListing.guestBody'),
+  },
+}));
 
 function AddListingSignedIn() {
   const { t } = useTranslation();

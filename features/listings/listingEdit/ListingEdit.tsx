@@ -9,7 +9,7 @@ import {
   ErrorState,
   OfflineBanner,
   ScreenHeader,
-  SignedInScreen,
+  signedInScreen,
   Skeleton,
   colors,
   radius,
@@ -31,17 +31,10 @@ export function useOwnListing(id: string) {
 }
 
 /** Loads one of the owner's listings and opens the editor on it. */
-export function ListingEdit() {
-  const { t } = useTranslation();
-  return (
-    <SignedInScreen
-      title={t('editListing.title')}
-      guest={{ icon: 'edit-note', title: t('editListing.guestTitle') }}
-    >
-      <ListingEditSignedIn />
-    </SignedInScreen>
-  );
-}
+export const ListingEdit = signedInScreen(ListingEditSignedIn, (t) => ({
+  title: t('editListing.title'),
+  guest: { icon: 'edit-note', title: t('editListing.guestTitle') },
+}));
 
 function ListingEditSignedIn() {
   const { t } = useTranslation();

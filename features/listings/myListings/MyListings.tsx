@@ -11,7 +11,7 @@ import {
   OfflineBanner,
   PagedList,
   ScreenHeader,
-  SignedInScreen,
+  signedInScreen,
   Text,
   colors,
   listingStatusTone,
@@ -47,17 +47,10 @@ function Meta({ listing }: { listing: MyListing }) {
 }
 
 /** The user's own listings with their review status and views; a row opens the editor. */
-export function MyListings() {
-  const { t } = useTranslation();
-  return (
-    <SignedInScreen
-      title={t('myListings.title')}
-      guest={{ icon: 'inventory-2', title: t('myListings.guestTitle') }}
-    >
-      <MyListingsSignedIn />
-    </SignedInScreen>
-  );
-}
+export const MyListings = signedInScreen(MyListingsSignedIn, (t) => ({
+  title: t('myListings.title'),
+  guest: { icon: 'inventory-2', title: t('myListings.guestTitle') },
+}));
 
 function MyListingsSignedIn() {
   const { t } = useTranslation();
