@@ -56,6 +56,8 @@ export interface ButtonProps {
   loading?: boolean;
   disabled?: boolean;
   icon?: IconName;
+  /** One of a set of choices that is the one in force. */
+  selected?: boolean;
   fullWidth?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -68,6 +70,7 @@ export function Button({
   loading = false,
   disabled = false,
   icon,
+  selected,
   fullWidth = true,
   style,
   testID,
@@ -83,7 +86,9 @@ export function Button({
       disabled={blocked}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: blocked, busy }}
+      accessibilityState={
+        selected === undefined ? { disabled: blocked, busy } : { disabled: blocked, busy, selected }
+      }
       style={({ pressed }) => [
         styles.base,
         fullWidth ? styles.stretch : styles.hug,

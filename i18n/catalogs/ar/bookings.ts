@@ -162,6 +162,7 @@ export const bookingDetail = {
 
 export const myBookings = {
   title: 'حجوزاتي',
+  guestTitle: 'سجّل الدخول لعرض حجوزاتك',
   asRenter: 'استأجرتها',
   asOwner: 'على إعلاناتي',
   emptyRenter: 'لا توجد حجوزات بعد',
@@ -174,6 +175,7 @@ export const myBookings = {
 
 export const myListings = {
   title: 'إعلاناتي',
+  guestTitle: 'سجّل الدخول لعرض إعلاناتك',
   empty: 'لم تضف أي إعلان بعد.',
   add: 'أضف إعلانك الأول',
   views_zero: 'لا مشاهدات',
@@ -197,6 +199,8 @@ export const myListings = {
 
 export const addListing = {
   title: 'أضف إعلاناً',
+  guestTitle: 'سجّل الدخول لإضافة إعلان',
+  guestBody: 'أجّر معداتك لمن هم بالقرب منك.',
   sections: {
     item: 'ما الذي تؤجره؟',
     details: 'التفاصيل',
@@ -273,6 +277,7 @@ export const addListing = {
 
 export const editListing = {
   title: 'تعديل الإعلان',
+  guestTitle: 'سجّل الدخول لتعديل إعلانك',
   save: 'حفظ التعديلات',
   saveAndSubmit: 'حفظ وإرسال للنشر',
   saved: 'تم حفظ التعديلات',

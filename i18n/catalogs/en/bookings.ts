@@ -164,6 +164,7 @@ export const bookingDetail: Catalog['bookingDetail'] = {
 
 export const myBookings: Catalog['myBookings'] = {
   title: 'My bookings',
+  guestTitle: 'Log in to see your bookings',
   asRenter: 'Rented',
   asOwner: 'On my listings',
   emptyRenter: 'No bookings yet',
@@ -176,6 +177,7 @@ export const myBookings: Catalog['myBookings'] = {
 
 export const myListings: Catalog['myListings'] = {
   title: 'My listings',
+  guestTitle: 'Log in to see your listings',
   empty: "You haven't added any listings yet.",
   add: 'Add your first listing',
   views_zero: 'No views',
@@ -196,6 +198,8 @@ export const myListings: Catalog['myListings'] = {
 
 export const addListing: Catalog['addListing'] = {
   title: 'Add a listing',
+  guestTitle: 'Log in to add a listing',
+  guestBody: 'Rent out your equipment to people nearby.',
   sections: {
     item: 'What are you renting out?',
     details: 'Details',
@@ -273,6 +277,7 @@ export const addListing: Catalog['addListing'] = {
 
 export const editListing: Catalog['editListing'] = {
   title: 'Edit listing',
+  guestTitle: 'Log in to edit your listing',
   save: 'Save changes',
   saveAndSubmit: 'Save and submit for publishing',
   saved: 'Changes saved',
