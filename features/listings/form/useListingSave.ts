@@ -37,7 +37,12 @@ export function useListingSave() {
   const uploads = useRef<UploadCache>(new Map());
   const running = useRef(false);
 
-  const save = async (pressed: ListingForm, write: ListingWrite) => {
+  /** `confirm`, when given, is asked once the form checks out; false ends the save unsent. */
+  const save = async (
+    pressed: ListingForm,
+    write: ListingWrite,
+    confirm?: () => Promise<boolean>,
+  ) => {
     if (running.current) return;
     running.current = true;
     setSaving(true);
@@ -54,6 +59,7 @@ export function useListingSave() {
         if (Object.keys(built.errors).length === 0) setFailure(unplacedFailure());
         return;
       }
+      if (confirm && !(await confirm())) return;
       const urls = await uploadListingImages(pressed.images, uploads.current, setProgress);
       setProgress({ step: 'saving' });
       await write(built, urls, setProgress);

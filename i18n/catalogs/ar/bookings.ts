@@ -283,6 +283,10 @@ export const editListing = {
   removeConfirm: 'سيختفي الإعلان نهائياً من الموقع. الحجوزات السابقة تبقى محفوظة.',
   cancel: 'إلغاء',
   statusLabel: 'الحالة:',
+  currencyChangeTitle: 'تغيير العملة؟',
+  currencyChangeBody:
+    'أسعار الإعلان الأخرى وخصومات المدد الطويلة ومبلغ التأمين محددة بالعملة السابقة، وستُحذف؛ ولن يبقى إلا السعر الظاهر هنا.',
+  currencyChangeConfirm: 'حذف وحفظ',
 } as const;
 
 export const chat = {

@@ -283,6 +283,10 @@ export const editListing: Catalog['editListing'] = {
   removeConfirm: 'The listing will be permanently removed. Past bookings stay saved.',
   cancel: 'Cancel',
   statusLabel: 'Status:',
+  currencyChangeTitle: 'Change the currency?',
+  currencyChangeBody:
+    "The listing's other rates, its long-rental discounts and its insurance amount were set in the old currency. They will be removed; only the price shown here is kept.",
+  currencyChangeConfirm: 'Remove and save',
 };
 
 export const chat: Catalog['chat'] = {
