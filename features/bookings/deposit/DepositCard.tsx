@@ -105,7 +105,7 @@ export function DepositCard({
         </Text>
       </View>
 
-      {uploadAllowed(booking) ? (
+      {isRenter ? (
         <Text variant="bodySm" color="onSurfaceVariant">
           {t('bookingDetail.depositHow')}
         </Text>

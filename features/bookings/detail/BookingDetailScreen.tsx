@@ -51,11 +51,6 @@ export function actionRequired(booking: BookingView): boolean {
   return booking.status === 'pending' || latest?.status === 'pending';
 }
 
-/** The rest is paid at pickup: only a booking still waiting for it has anything left to pay. */
-export function beforePickup(status: BookingView['status']): boolean {
-  return status === 'pending' || status === 'accepted';
-}
-
 export function depositCardShown(booking: BookingView): boolean {
   return isAboveZero(booking.cost.dueNow) && DEPOSIT_STATUSES.has(booking.status);
 }
@@ -231,15 +226,13 @@ function BookingBody({
         />
       ) : null}
 
-      {beforePickup(booking.status) ? (
-        <View style={[bookingStyles.card, styles.remaining]}>
-          <Icon name="handshake" color="onSurfaceVariant" />
-          <Text variant="bodyMd" style={styles.grow}>
-            {t('bookingDetail.remaining')}
-          </Text>
-          <Text variant="labelLg">{money(cost.dueOnPickup, cost.currency)}</Text>
-        </View>
-      ) : null}
+      <View style={[bookingStyles.card, styles.remaining]}>
+        <Icon name="handshake" color="onSurfaceVariant" />
+        <Text variant="bodyMd" style={styles.grow}>
+          {t('bookingDetail.remaining')}
+        </Text>
+        <Text variant="labelLg">{money(cost.dueOnPickup, cost.currency)}</Text>
+      </View>
 
       {action.error ? (
         <FormError error={action.error} />

@@ -100,6 +100,30 @@ export const bookingDetail: Catalog['bookingDetail'] = {
       title: 'You accepted the booking',
       body: 'Waiting for the renter to transfer the deposit.',
     },
+    ongoing: {
+      title: 'Rental in progress',
+      body: 'The renter has the equipment. Remember the return date.',
+    },
+    returned: {
+      title: 'Equipment returned',
+      body: 'The renter has returned the equipment.',
+    },
+    completed: {
+      title: 'Booking completed',
+      body: 'The rental is complete. Thanks for using Tovix.',
+    },
+    cancelled: {
+      title: 'Booking cancelled',
+      body: 'This booking was cancelled, and its quantity is free again.',
+    },
+    rejected: {
+      title: 'You declined the request',
+      body: 'The renter has been told. The quantity stays free.',
+    },
+    expired: {
+      title: 'Request expired',
+      body: "You didn't respond in time, and the quantity was released.",
+    },
   },
   actionRequired: 'Action required',
   holdUntil: 'The quantity is held for you until {{time}}',

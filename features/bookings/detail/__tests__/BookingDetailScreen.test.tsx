@@ -134,22 +134,22 @@ test('renter, pending: renter texts, no pill, no Accept; cancel sends no reason'
   expect(await screen.findByText('Booking cancelled')).toBeTruthy();
   expect(screen.queryByLabelText('Cancel booking request')).toBeNull();
   expect(screen.queryByTestId('step-requested')).toBeNull();
-  expect(screen.queryByText('Remaining at inspection and pickup')).toBeNull();
+  expect(screen.getByText('Remaining at inspection and pickup')).toBeTruthy();
   expect(screen.getByLabelText('Report a booking problem')).toBeTruthy();
 });
 
-test.each<[BookingView['status'], boolean]>([
-  ['pending', true],
-  ['accepted', true],
-  ['ongoing', false],
-  ['returned', false],
-  ['completed', false],
-  ['cancelled', false],
-  ['rejected', false],
-  ['expired', false],
-])('%s: the amount left for pickup shows %s', async (status, shown) => {
+test.each<BookingView['status']>([
+  'pending',
+  'accepted',
+  'ongoing',
+  'returned',
+  'completed',
+  'cancelled',
+  'rejected',
+  'expired',
+])('%s: the amount left for pickup shows', async (status) => {
   await showing(makeBooking({ status }));
-  expect(screen.queryByText('Remaining at inspection and pickup') !== null).toBe(shown);
+  expect(screen.getByText('Remaining at inspection and pickup')).toBeTruthy();
 });
 
 test('facts: the last day is the exclusive end less 1 ms, duration from the cost, code behind #', async () => {
@@ -276,8 +276,21 @@ describe("the owner's Message", () => {
     expect(mockRouter.push).toHaveBeenCalledWith(chatPush);
   });
 
-  test('says the renter has not written yet when there is no such conversation', async () => {
-    conversations.mockResolvedValue({ items: [other(1)], nextCursor: 'more' });
+  test('pages on past the third page of conversations to find it', async () => {
+    for (let n = 1; n <= 4; n += 1)
+      conversations.mockResolvedValueOnce({ items: [other(n)], nextCursor: `p${n + 1}` });
+    conversations.mockResolvedValueOnce({ items: [theirs], nextCursor: null });
+    await showing(owner);
+    fireEvent.press(screen.getByLabelText('Message'));
+    await settle();
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith(chatPush));
+    expect(conversations).toHaveBeenCalledTimes(5);
+  });
+
+  test('says the renter has not written yet when no page holds such a conversation', async () => {
+    for (let n = 1; n <= 4; n += 1)
+      conversations.mockResolvedValueOnce({ items: [other(n)], nextCursor: `p${n + 1}` });
+    conversations.mockResolvedValueOnce({ items: [other(5)], nextCursor: null });
     await showing(owner);
     fireEvent.press(screen.getByLabelText('Message'));
     await settle();
@@ -286,7 +299,7 @@ describe("the owner's Message", () => {
         "The renter hasn't written to you about this listing yet. Call them once their number shows.",
       ),
     ).toBeTruthy();
-    expect(conversations).toHaveBeenCalledTimes(3);
+    expect(conversations).toHaveBeenCalledTimes(5);
     expect(openConversation).not.toHaveBeenCalled();
     expect(mockRouter.push).not.toHaveBeenCalled();
   });
