@@ -140,6 +140,9 @@ export function AddListing() {
       } catch (error) {
         if (!isRefusal(error)) throw error;
         setOutcome({ kind: 'draft', error });
+      } finally {
+        // Read again once the submit has ended: a read from before it would still say "Draft".
+        void client.invalidateQueries({ queryKey: myListingsKey });
       }
     });
 

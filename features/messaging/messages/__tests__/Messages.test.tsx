@@ -120,9 +120,14 @@ test('rows: preview, time label and unread badge', async () => {
   expect(row('No time').queryByText(/AM|PM/)).toBeNull();
 });
 
-test('a row opens its chat with the name, listing title and slug', async () => {
+test('a row opens its chat, once for a double click, with the name, listing title and slug', async () => {
   show([conversation(1, 'Saleh', last({}))]);
-  fireEvent.press(await screen.findByRole('button', { name: 'Saleh' }));
+  const button = await screen.findByRole('button', { name: 'Saleh' });
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  expect(mockRouter.push).toHaveBeenCalledTimes(1);
   expect(mockRouter.push).toHaveBeenCalledWith({
     pathname: '/chat/[id]',
     params: { id: uuid(1), name: 'Saleh', title: 'Generator 1', slug: 'listing-1' },
