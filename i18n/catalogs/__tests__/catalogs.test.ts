@@ -85,8 +85,8 @@ const ENGLISH_ZERO_FAMILIES = [
 
 describe('key sets', () => {
   test('sizes of both catalogs', () => {
-    expect(arKeys.size).toBe(961);
-    expect(enKeys.size).toBe(922);
+    expect(arKeys.size).toBe(962);
+    expect(enKeys.size).toBe(923);
     expect(Object.keys(ar)).toEqual(Object.keys(en));
     expect(Object.keys(ar)).toHaveLength(39);
   });

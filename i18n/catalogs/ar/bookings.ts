@@ -181,6 +181,7 @@ export const bookingDetail = {
   rejectProof: 'رفض الإشعار',
   viewProof: 'عرض الإشعار',
   permissionDenied: 'لم يتم منح الإذن. فعّله من الإعدادات.',
+  pickFailed: 'تعذّر فتح الصورة. حاول مرة أخرى.',
   noConversation: 'لم يراسلك المستأجر بشأن هذا الإعلان بعد. اتصل به عندما يظهر رقمه.',
 } as const;
 

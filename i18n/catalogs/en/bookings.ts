@@ -182,6 +182,7 @@ export const bookingDetail: Catalog['bookingDetail'] = {
   rejectProof: 'Reject receipt',
   viewProof: 'View receipt',
   permissionDenied: "Permission wasn't granted. Enable it in Settings.",
+  pickFailed: "The photo couldn't be opened. Try again.",
   noConversation:
     "The renter hasn't written to you about this listing yet. Call them once their number shows.",
 };

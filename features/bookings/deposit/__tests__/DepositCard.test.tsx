@@ -158,6 +158,19 @@ test('a refused permission says so and opens nothing; the next tap asks again', 
   expect(screen.queryByTestId('proof-submit')).toBeNull();
 });
 
+test('a picker that fails says so; the next tap tries again', async () => {
+  picker.requestMediaLibraryPermissionsAsync.mockRejectedValue(new Error('no picker'));
+  draw(accepted());
+  fireEvent.press(screen.getByTestId('proof-gallery'));
+  await settle();
+  expect(screen.getByText("The photo couldn't be opened. Try again.")).toBeTruthy();
+  picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(granted);
+  picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
+  fireEvent.press(screen.getByTestId('proof-gallery'));
+  await settle();
+  expect(screen.queryByText(/couldn't be opened/)).toBeNull();
+});
+
 test('sending shows the uploading label; a failure shows its text', async () => {
   picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(granted);
   picker.launchImageLibraryAsync.mockResolvedValue({

@@ -1,6 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { ScrollView } from 'react-native';
 import type * as ReactNative from 'react-native';
 import type * as Core from 'core';
 
@@ -112,6 +113,11 @@ test('owner, pending: owner texts, action pill, Accept and Decline, no Cancel; a
   expect(screen.getByText('Action required')).toBeTruthy();
   expect(screen.getByLabelText('Decline request')).toBeTruthy();
   expect(screen.queryByLabelText('Cancel booking request')).toBeNull();
+  // Both in a bar under the scrolling body, in reach without scrolling.
+  const bar = screen.getByTestId('booking-answer-bar');
+  expect(within(bar).getByTestId('booking-accept')).toBeTruthy();
+  expect(within(bar).getByLabelText('Decline request')).toBeTruthy();
+  expect(within(screen.UNSAFE_getByType(ScrollView)).queryByTestId('booking-accept')).toBeNull();
 
   accept.mockResolvedValue(makeBooking({ role: 'owner', status: 'accepted' }));
   fireEvent.press(screen.getByTestId('booking-accept'));
