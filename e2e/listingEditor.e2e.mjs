@@ -129,7 +129,7 @@ test('a currency change asks first; cancelling sends nothing, confirming sends t
   assert.deepEqual(await writes(), []);
 
   await save.click();
-  await dialog.getByRole('button', { name: 'Remove and save' }).click();
+  await dialog.getByRole('button', { name: 'Save anyway' }).click();
   await page.waitForURL((u) => u.pathname === `/listing/${slug}`);
   const sent = (await standIn.requests()).filter((r) => !['GET', 'OPTIONS'].includes(r.method));
   const update = sent.find((r) => r.method === 'PATCH');

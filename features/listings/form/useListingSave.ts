@@ -59,7 +59,12 @@ export function useListingSave() {
         if (Object.keys(built.errors).length === 0) setFailure(unplacedFailure());
         return;
       }
-      if (confirm && !(await confirm())) return;
+      if (confirm) {
+        // Nothing runs while the owner reads the question.
+        setSaving(false);
+        if (!(await confirm())) return;
+        setSaving(true);
+      }
       const urls = await uploadListingImages(pressed.images, uploads.current, setProgress);
       setProgress({ step: 'saving' });
       await write(built, urls, setProgress);

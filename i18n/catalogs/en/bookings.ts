@@ -311,7 +311,7 @@ export const editListing: Catalog['editListing'] = {
   currencyChangeTitle: 'Change the currency?',
   currencyChangeBody:
     "The listing's other rates, its long-rental discounts and its insurance amount were set in the old currency. They will be removed; only the price shown here is kept.",
-  currencyChangeConfirm: 'Remove and save',
+  currencyChangeConfirm: 'Save anyway',
 };
 
 export const chat: Catalog['chat'] = {

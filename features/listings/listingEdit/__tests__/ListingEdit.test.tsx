@@ -151,7 +151,7 @@ describe('a save in another currency', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
     const confirm = buttons.find((b) => b.style === 'destructive');
-    expect(confirm?.text).toBe('Remove and save');
+    expect(confirm?.text).toBe('Save anyway');
     await act(async () => confirm?.onPress?.());
     await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
     const listing = makeOwnListing();
