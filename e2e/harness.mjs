@@ -27,6 +27,8 @@ export const standIn = {
   requests: () => testCall('requests'),
   token: (userId) => testCall('token', { userId }),
   handshakes: () => testCall('handshakes'),
+  /** Cuts a user's realtime connection; it can connect again only after `ms`. */
+  cutSocket: (userId, ms) => testCall('cut-socket', { userId, ms }),
   /** The verification and reset codes issued, newest first: [{userId, purpose, destination, code}]. */
   codes: () => testCall('codes'),
   /** Changes the stand-in's own settings, e.g. {accessTtlSeconds, codeCooldownSeconds}. */

@@ -50,7 +50,10 @@ const VARIANTS: Readonly<Record<ButtonVariant, VariantColors>> = {
 
 export interface ButtonProps {
   label: string;
-  /** Return the request's promise to keep the button busy, and deaf to presses, until it settles. */
+  /**
+   * Return the request's promise to keep the button deaf to presses until it settles; it then
+   * shows as disabled, with a spinner only when `loading` says so.
+   */
   onPress?: PressHandler;
   variant?: ButtonVariant;
   loading?: boolean;
@@ -79,6 +82,7 @@ export function Button({
   const guard = usePressGuard(onPress, disabled || loading);
   const busy = loading || guard.running;
   const blocked = disabled || busy;
+  const dimmed = (disabled || guard.running) && !loading;
   return (
     <Pressable
       testID={testID}
@@ -97,11 +101,11 @@ export function Button({
           borderColor: colors[tone.border],
           transform: [{ scale: pressed ? motion.pressScale : 1 }],
         },
-        disabled && !busy ? styles.dimmed : null,
+        dimmed ? styles.dimmed : null,
         style,
       ]}
     >
-      {busy ? (
+      {loading ? (
         <ActivityIndicator size="small" color={colors[tone.content]} />
       ) : (
         <View style={styles.content}>

@@ -76,18 +76,20 @@ export function DepositCard({
   const [wallet, setWallet] = useState<WalletType>('sadaa');
   const [photo, setPhoto] = useState<string | null>(null);
   const [denied, setDenied] = useState(false);
+  const [pickFailed, setPickFailed] = useState(false);
 
   const latest = booking.depositProofs[0];
   const isRenter = booking.role === 'renter';
 
   const pick = (source: PhotoSource) => {
     setDenied(false);
+    setPickFailed(false);
     pickPhoto(source).then(
       (picked) => {
         if (picked === 'denied') setDenied(true);
         else if (picked !== null) setPhoto(picked);
       },
-      () => undefined,
+      () => setPickFailed(true),
     );
   };
 
@@ -105,7 +107,7 @@ export function DepositCard({
         </Text>
       </View>
 
-      {uploadAllowed(booking) ? (
+      {isRenter ? (
         <Text variant="bodySm" color="onSurfaceVariant">
           {t('bookingDetail.depositHow')}
         </Text>
@@ -200,6 +202,11 @@ export function DepositCard({
           {denied ? (
             <Text variant="bodySm" color="error">
               {t('bookingDetail.permissionDenied')}
+            </Text>
+          ) : null}
+          {pickFailed ? (
+            <Text variant="bodySm" color="error">
+              {t('bookingDetail.pickFailed')}
             </Text>
           ) : null}
           {photo !== null ? (

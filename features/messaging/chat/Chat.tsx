@@ -35,9 +35,11 @@ import {
   flattenMessages,
   newestFromOther,
   useDeliver,
+  rereadMessages,
   useMessagePages,
 } from './chatMessages';
-import { useConversationSummary } from '../messages/conversationPages';
+import { useSocketConnect } from '../useSocketConnect';
+import { rereadConversations, useConversationSummary } from '../messages/conversationPages';
 import { Composer } from './Composer';
 import { useConversationChannel } from './useConversationChannel';
 
@@ -98,6 +100,11 @@ function Conversation() {
   const deliver = useDeliver();
   const [draft, setDraft] = useState('');
   const [photoDenied, setPhotoDenied] = useState(false);
+  // Messages sent while the socket was down reached no listener: read them again.
+  useSocketConnect(() => {
+    rereadMessages(client, id);
+    rereadConversations(client);
+  }, me !== '');
 
   const newestFirst = useMemo(() => flattenMessages(query.data), [query.data]);
   const rows = useMemo(() => [...newestFirst].reverse(), [newestFirst]);

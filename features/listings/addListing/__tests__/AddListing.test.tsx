@@ -338,6 +338,21 @@ test('a created listing refreshes My listings at once', async () => {
   expect(client.getQueryState(['me', 'listings'])?.isInvalidated).toBe(true);
 });
 
+test('My listings is read again once the submit has ended', async () => {
+  const { client, wrapper } = queryWrapper();
+  const invalidate = jest.spyOn(client, 'invalidateQueries');
+  let submitted: (ref: { id: string; slug: string; status: 'pending' }) => void = () => undefined;
+  api.submit.mockImplementation(() => new Promise((ok) => (submitted = ok)));
+  render(<AddListing />, { wrapper });
+  await fill();
+  publish();
+  await waitFor(() => expect(api.submit).toHaveBeenCalled());
+  const before = invalidate.mock.calls.length;
+  await act(async () => submitted({ id: LISTING_ID, slug: 'gen', status: 'pending' }));
+  expect(await screen.findByText('Your listing is under review')).toBeTruthy();
+  expect(invalidate.mock.calls.slice(before)).toContainEqual([{ queryKey: ['me', 'listings'] }]);
+});
+
 test('a refusal naming no field of the form is a form error with no field marked', async () => {
   api.create.mockRejectedValue(
     new ApiError('VALIDATION_ERROR', 400, [
