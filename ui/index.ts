@@ -36,6 +36,7 @@ export * from './Skeleton';
 export * from './FormError';
 export * from './TabBar';
 export * from './PagedList';
+export * from './NextPageRetry';
 export * from './DialogHost';
 export * from './GuestPrompt';
 export * from './SheetGrabber';

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Me } from 'contracts';
 import { useAuthStore, useUserRecord } from 'core';
-import { formatPhone, textAlignStart, toAden } from 'i18n';
+import { adenYear, formatPhone, textAlignStart } from 'i18n';
 import { Button, Icon, Text, colors, radius, spacing, tabBar } from 'ui';
 
 import { chooseLanguage, confirmLogout, nameInitial, statusBanner } from './accountActions';
@@ -25,6 +25,7 @@ function ProfileCard({ user }: { user: Me | null }) {
   const { t } = useTranslation();
   const router = useRouter();
   const initial = user ? nameInitial(user.name) : '?';
+  const memberYear = user ? adenYear(user.createdAt) : null;
   return (
     <Pressable
       accessibilityRole="button"
@@ -54,9 +55,9 @@ function ProfileCard({ user }: { user: Me | null }) {
             {t('account.noPhone')}
           </Text>
         )}
-        {user ? (
+        {memberYear !== null ? (
           <Text variant="labelSm" color="onSurfaceVariant">
-            {t('account.memberSince', { year: toAden(user.createdAt).year })}
+            {t('account.memberSince', { year: memberYear })}
           </Text>
         ) : null}
       </View>

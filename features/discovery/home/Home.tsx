@@ -10,10 +10,12 @@ import {
   ErrorState,
   FeaturedCardSkeleton,
   ListingRowSkeleton,
+  NextPageRetry,
   OfflineBanner,
   colors,
   spacing,
   tabBar,
+  usePagedRows,
 } from 'ui';
 
 import { CardStrip, FeaturedCard, ListingRowCard, SectionHeader } from '../cards';
@@ -29,7 +31,7 @@ import { HomeHeader } from './HomeHeader';
 import { LocationRow } from './LocationRow';
 import { PromoBanner } from './PromoBanner';
 import { QuickCategories } from './QuickCategories';
-import { SearchBar } from './SearchBar';
+import { SearchBar, searchText } from './SearchBar';
 
 const END_SPACE = tabBar.height + tabBar.bottomOffset + spacing.xxl;
 
@@ -72,12 +74,12 @@ export function Home() {
   const latest = useLatestListings(homeFilters(place, applied));
   const unread = useUnreadCount().data ?? 0;
 
-  const rows = latest.data?.pages.flatMap((page) => page.items) ?? [];
+  const rows = usePagedRows(latest);
   const openListing = (card: ListingCard) =>
     router.push({ pathname: '/listing/[slug]', params: { slug: card.slug } });
   const openCategories = () => router.navigate('/categories');
 
-  const submitSearch = () => setApplied(input.trim());
+  const submitSearch = () => setApplied(searchText(input));
   const clearSearch = () => {
     setInput('');
     setApplied('');
@@ -204,7 +206,8 @@ export function Home() {
         onChat={() => router.navigate('/messages')}
         onNotifications={() => router.push('/notifications')}
       />
-      <OfflineBanner />
+      {/* The banner speaks of saved rows; without any, the list's offline view speaks instead. */}
+      {latest.data ? <OfflineBanner /> : null}
       <FlashList
         data={rows}
         keyExtractor={(card) => card.id}
@@ -214,7 +217,15 @@ export function Home() {
         ListEmptyComponent={empty}
         ListFooterComponent={
           <View style={styles.footer}>
-            {latest.isFetchingNextPage ? <ListingRowSkeleton /> : null}
+            {latest.isFetchNextPageError && rows.length > 0 ? (
+              <NextPageRetry
+                onRetry={() => latest.fetchNextPage()}
+                retrying={latest.isFetchingNextPage}
+                testID="home-list-more-retry"
+              />
+            ) : latest.isFetchingNextPage ? (
+              <ListingRowSkeleton />
+            ) : null}
           </View>
         }
         contentContainerStyle={styles.list}

@@ -14,7 +14,7 @@ import {
   useAuthStore,
   type CachedMessage,
 } from 'core';
-import { localTitle } from 'i18n';
+import { isolateNumberRuns, localTitle } from 'i18n';
 import {
   EmptyState,
   ErrorState,
@@ -96,7 +96,9 @@ function Conversation() {
   const channel = useConversationChannel(id, me);
   const summary = useConversationSummary(id);
   const name = summary ? summary.otherUser.name : params.name;
-  const listingTitle = summary ? localTitle(summary.listing) : params.title;
+  const listingTitle = summary
+    ? localTitle(summary.listing)
+    : params.title && isolateNumberRuns(params.title);
   const deliver = useDeliver();
   const [draft, setDraft] = useState('');
   const [photoDenied, setPhotoDenied] = useState(false);
