@@ -151,7 +151,7 @@ function surfaceRoutes(
   app.get('/handshakes', async () => realtime.handshakes);
 
   /** Cuts a user's realtime connections; their next handshakes wait `ms` before an answer. */
-  app.post(p('/cut-socket'), async (request, reply) => {
+  app.post('/cut-socket', async (request, reply) => {
     const { userId, ms } = parse(cutSocketSchema, request.body);
     realtime.cutUser(userIdOf(userId), ms);
     return reply.status(204).send();
