@@ -18,6 +18,8 @@ import {
   usePagedRows,
 } from 'ui';
 
+import { fetchLaterFilesWhenIdle } from 'features/shell/laterFiles';
+
 import { CardStrip, FeaturedCard, ListingRowCard, SectionHeader } from '../cards';
 import { locationNames, useLocationStore, type ChosenLocation } from '../location/useLocationStore';
 import {
@@ -73,6 +75,11 @@ export function Home() {
   const featured = useFeatured();
   const latest = useLatestListings(homeFilters(place, applied));
   const unread = useUnreadCount().data ?? 0;
+  // Once Home has drawn its rows, the web fetches the later screens' files while idle.
+  const homeDrawn = !latest.isPending;
+  useEffect(() => {
+    if (homeDrawn) fetchLaterFilesWhenIdle();
+  }, [homeDrawn]);
 
   const rows = usePagedRows(latest);
   const openListing = (card: ListingCard) =>

@@ -85,8 +85,8 @@ const ENGLISH_ZERO_FAMILIES = [
 
 describe('key sets', () => {
   test('sizes of both catalogs', () => {
-    expect(arKeys.size).toBe(974);
-    expect(enKeys.size).toBe(935);
+    expect(arKeys.size).toBe(975);
+    expect(enKeys.size).toBe(936);
     expect(Object.keys(ar)).toEqual(Object.keys(en));
     expect(Object.keys(ar)).toHaveLength(39);
   });
