@@ -4,13 +4,14 @@ import { applyDirection, catalogReady, ensureCatalog, initI18n, storedLanguage }
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
+import { DefaultTheme, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient, useAuthStore, useQueryNetwork, useRealtime } from 'core';
-import { DialogHost, colors, radius, tajawalFonts } from 'ui';
+import { DialogHost, colors, installFocusRings, radius, screenColumn, tajawalFonts } from 'ui';
 
 import { DirectionRoot } from './DirectionRoot';
 import { startGoogleSignIn } from './googleStartup';
@@ -26,6 +27,13 @@ const startTasks = Promise.all([ensureCatalog(language), startGoogleSignIn()]).c
   () => undefined,
 );
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+installFocusRings();
+
+// Around the centred column of a wide window the screens' own background goes on.
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.background },
+};
 
 const sheetOptions = {
   presentation: 'formSheet',
@@ -70,18 +78,20 @@ export function RootLayout() {
         <SafeAreaProvider>
           <QueryClientProvider client={queryClient}>
             <StatusBar style="dark" />
-            <RootStack
-              screenOptions={{
-                headerShown: false,
-                contentStyle: { backgroundColor: colors.background },
-                animation: 'slide_from_right',
-              }}
-            >
-              <RootStack.Screen name="(tabs)" />
-              <RootStack.Screen name="auth-prompt" options={sheetOptions} />
-              <RootStack.Screen name="location" options={sheetOptions} />
-              <RootStack.Screen name="complete-profile" options={{ gestureEnabled: false }} />
-            </RootStack>
+            <ThemeProvider value={navigationTheme}>
+              <RootStack
+                screenOptions={{
+                  headerShown: false,
+                  contentStyle: [screenColumn, { backgroundColor: colors.background }],
+                  animation: 'slide_from_right',
+                }}
+              >
+                <RootStack.Screen name="(tabs)" />
+                <RootStack.Screen name="auth-prompt" options={sheetOptions} />
+                <RootStack.Screen name="location" options={sheetOptions} />
+                <RootStack.Screen name="complete-profile" options={{ gestureEnabled: false }} />
+              </RootStack>
+            </ThemeProvider>
             <DialogHost />
           </QueryClientProvider>
         </SafeAreaProvider>
