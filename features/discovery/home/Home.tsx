@@ -29,7 +29,7 @@ import { HomeHeader } from './HomeHeader';
 import { LocationRow } from './LocationRow';
 import { PromoBanner } from './PromoBanner';
 import { QuickCategories } from './QuickCategories';
-import { SearchBar } from './SearchBar';
+import { SearchBar, clampSearchText } from './SearchBar';
 
 const END_SPACE = tabBar.height + tabBar.bottomOffset + spacing.xxl;
 
@@ -77,7 +77,7 @@ export function Home() {
     router.push({ pathname: '/listing/[slug]', params: { slug: card.slug } });
   const openCategories = () => router.navigate('/categories');
 
-  const submitSearch = () => setApplied(input.trim());
+  const submitSearch = (text: string = input) => setApplied(clampSearchText(text).trim());
   const clearSearch = () => {
     setInput('');
     setApplied('');

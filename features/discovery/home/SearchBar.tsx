@@ -33,7 +33,8 @@ export function clampSearchText(text: string): string {
 export interface SearchBarProps {
   value: string;
   onChangeText: (text: string) => void;
-  onSubmit: () => void;
+  /** Gets the field's text as the key press found it, which may be newer than `value`. */
+  onSubmit: (text?: string) => void;
   /** Empties the field and the search in force; its button shows while the field holds text. */
   onClear: () => void;
 }
@@ -51,7 +52,7 @@ export function SearchBar({ value, onChangeText, onSubmit, onClear }: SearchBarP
         value={value}
         onChangeText={(text) => onChangeText(clampSearchText(text))}
         maxLength={SEARCH_MAX_LENGTH}
-        onSubmitEditing={onSubmit}
+        onSubmitEditing={(event) => onSubmit(event?.nativeEvent?.text)}
         returnKeyType="search"
         placeholder={placeholder}
         placeholderTextColor={colors.onSurfaceVariant}
