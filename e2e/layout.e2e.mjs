@@ -199,6 +199,26 @@ const TAP_TARGETS = [
     { signedInAs: 'saleh' },
     (page) => page.getByTestId('copy-chip'),
   ],
+  ['Home\'s "All" link', '/', {}, (page) => page.getByRole('link', { name: 'All' })],
+  ['Home\'s "See more" link', '/', {}, (page) => page.getByRole('link', { name: 'See more' })],
+  [
+    'the categories\' "View all" row',
+    '/categories',
+    {},
+    (page) => page.getByRole('button', { name: /View all/ }).first(),
+  ],
+  [
+    'the chat\'s "View listing" link',
+    '/chat/60000000-0000-4000-8000-000000000001?name=Saleh&title=Generator&slug=x',
+    { signedInAs: 'ahmed' },
+    (page) => page.getByRole('link', { name: 'View listing' }),
+  ],
+  [
+    'the add-listing button with its caption',
+    '/',
+    {},
+    (page) => page.getByRole('button', { name: 'Add listing', exact: true }),
+  ],
   [
     'the photo remove button',
     `/listing-edit?id=${LISTING_ID}`,
@@ -477,5 +497,29 @@ for (const language of LANGUAGES) {
     assert.equal(focused.id, 'login-forgot');
     assert.notEqual(focused.style, 'none');
     assert.ok(focused.offset >= 2, JSON.stringify(focused));
+  });
+}
+
+test('the add-listing caption answers a press as part of its button', async () => {
+  const page = await browser.open('/', { language: 'en' });
+  const button = page.getByRole('button', { name: 'Add listing', exact: true });
+  await button.waitFor();
+  const caption = button.getByText('Add listing');
+  const [outer, inner] = [await button.boundingBox(), await caption.boundingBox()];
+  assert.ok(
+    inner.y >= outer.y && inner.y + inner.height <= outer.y + outer.height + 0.5,
+    `${JSON.stringify(inner)} outside ${JSON.stringify(outer)}`,
+  );
+});
+
+for (const language of LANGUAGES) {
+  test(`notification rows are inset cards like the other lists (${language})`, async () => {
+    const page = await browser.open('/notifications', { language, signedInAs: 'ahmed' });
+    const row = page.locator('[data-testid^="notification-"][role="button"]').first();
+    await row.waitFor();
+    const box = await row.boundingBox();
+    const radius = await row.evaluate((el) => parseFloat(getComputedStyle(el).borderTopLeftRadius));
+    assert.ok(box.x >= 16 && box.x + box.width <= 390 - 16, JSON.stringify(box));
+    assert.ok(radius >= 16, `corner ${radius}`);
   });
 }
