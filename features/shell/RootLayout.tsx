@@ -4,6 +4,7 @@ import { applyDirection, catalogReady, initI18n, storedLanguage } from 'i18n';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
+import { DefaultTheme, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -16,7 +17,7 @@ import {
   useRealtime,
   useUserRecordRecovery,
 } from 'core';
-import { DialogHost, colors, radius, tajawalFonts } from 'ui';
+import { DialogHost, colors, installFocusRings, radius, screenColumn, tajawalFonts } from 'ui';
 
 import { DirectionRoot } from './DirectionRoot';
 import { startGoogleSignIn } from './googleStartup';
@@ -35,6 +36,13 @@ const startTasks = Promise.all([fetchStartCatalog(language), startGoogleSignIn()
   ([catalogAtHand]) => catalogAtHand,
 );
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+installFocusRings();
+
+// Around the centred column of a wide window the screens' own background goes on.
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.background },
+};
 
 const sheetOptions = {
   presentation: 'formSheet',
@@ -95,18 +103,20 @@ export function RootLayout() {
         <SafeAreaProvider>
           <QueryClientProvider client={queryClient}>
             <StatusBar style="dark" />
-            <RootStack
-              screenOptions={{
-                headerShown: false,
-                contentStyle: { backgroundColor: colors.background },
-                animation: 'slide_from_right',
-              }}
-            >
-              <RootStack.Screen name="(tabs)" />
-              <RootStack.Screen name="auth-prompt" options={sheetOptions} />
-              <RootStack.Screen name="location" options={sheetOptions} />
-              <RootStack.Screen name="complete-profile" options={{ gestureEnabled: false }} />
-            </RootStack>
+            <ThemeProvider value={navigationTheme}>
+              <RootStack
+                screenOptions={{
+                  headerShown: false,
+                  contentStyle: [screenColumn, { backgroundColor: colors.background }],
+                  animation: 'slide_from_right',
+                }}
+              >
+                <RootStack.Screen name="(tabs)" />
+                <RootStack.Screen name="auth-prompt" options={sheetOptions} />
+                <RootStack.Screen name="location" options={sheetOptions} />
+                <RootStack.Screen name="complete-profile" options={{ gestureEnabled: false }} />
+              </RootStack>
+            </ThemeProvider>
             <DialogHost />
           </QueryClientProvider>
         </SafeAreaProvider>

@@ -25,6 +25,7 @@ import {
   Skeleton,
   Text,
   colors,
+  layout,
   radius,
   spacing,
 } from 'ui';
@@ -230,7 +231,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'center',
     gap: spacing.xs,
-    paddingBottom: spacing.sm,
+    minHeight: layout.minTapTarget,
+    paddingHorizontal: spacing.sm,
   },
   area: { flex: 1 },
   skeletons: {

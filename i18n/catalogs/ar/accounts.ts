@@ -122,7 +122,7 @@ export const profile = {
   removePhoto: 'إزالة الصورة',
   uploadingPhoto: 'جارٍ رفع الصورة…',
   name: 'الاسم',
-  phone: 'رقم الهاتف',
+  phone: 'رقم الجوال',
   phoneHelper: 'رقمك لا يظهر لأحد إلا بعد قبول الحجز.',
   phoneChangeNote: 'تغيير الرقم يتطلب تأكيده من جديد.',
   email: 'البريد الإلكتروني (اختياري)',

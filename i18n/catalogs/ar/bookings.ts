@@ -26,7 +26,7 @@ export const request = {
   days_other: '{{count}} يوم',
   quantity: 'الكمية المطلوبة',
   maxAvailable: 'الحد الأقصى المتاح: {{count}}',
-  minQuantity: 'الحد الأدنى للطلب: {{count}}',
+  minQuantity: 'الحد الأدنى للطلب:\u00a0{{count}}',
   delivery: 'أريد التوصيل إلى موقع العمل',
   deliveryFee: 'رسوم التوصيل: {{fee}}',
   notes: 'ملاحظات للمؤجر (اختياري)',
@@ -284,7 +284,7 @@ export const addListing = {
     submitting: 'إرسال للنشر…',
   },
   fieldErrors: {
-    REQUIRED: 'هذا الحقل مطلوب',
+    REQUIRED: 'هذا الحقل مطلوب.',
     INVALID: 'قيمة غير صحيحة',
     DEPOSIT_PERCENT_OVER_100: 'النسبة لا تتجاوز 100%',
   },

@@ -125,7 +125,7 @@ export const profile: Catalog['profile'] = {
   removePhoto: 'Remove photo',
   uploadingPhoto: 'Uploading photo…',
   name: 'Name',
-  phone: 'Phone number',
+  phone: 'Mobile number',
   phoneHelper: "Your number isn't shown to anyone until a booking is accepted.",
   phoneChangeNote: 'Changing your number requires verifying it again.',
   email: 'Email (optional)',

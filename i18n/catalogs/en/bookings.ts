@@ -24,7 +24,7 @@ export const request: Catalog['request'] = {
   days_other: '{{count}} days',
   quantity: 'Requested quantity',
   maxAvailable: 'Maximum available: {{count}}',
-  minQuantity: 'Minimum order: {{count}}',
+  minQuantity: 'Minimum order:\u00a0{{count}}',
   delivery: 'I want delivery to my site',
   deliveryFee: 'Delivery fee: {{fee}}',
   notes: 'Notes for the owner (optional)',
@@ -284,7 +284,7 @@ export const addListing: Catalog['addListing'] = {
     submitting: 'Submitting for publishing…',
   },
   fieldErrors: {
-    REQUIRED: 'This field is required',
+    REQUIRED: 'This field is required.',
     INVALID: 'Invalid value',
     DEPOSIT_PERCENT_OVER_100: "The percentage can't exceed 100%",
   },

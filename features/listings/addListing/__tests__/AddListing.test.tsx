@@ -144,12 +144,12 @@ test('a build failure marks the fields; editing a field clears only its mark', a
   publish();
   expect(await screen.findByText('Review the fields marked in red.')).toBeTruthy();
   // Item type, title, area and photos are required; the zero price is invalid.
-  expect(screen.getAllByText('This field is required')).toHaveLength(4);
+  expect(screen.getAllByText('This field is required.')).toHaveLength(4);
   expect(screen.getAllByText('Invalid value')).toHaveLength(1);
   fireEvent.changeText(screen.getByLabelText('Price'), '١٢٫٥');
   expect(screen.getByLabelText('Price').props.value).toBe('12.5');
   expect(screen.queryByText('Invalid value')).toBeNull();
-  expect(screen.getAllByText('This field is required')).toHaveLength(4);
+  expect(screen.getAllByText('This field is required.')).toHaveLength(4);
   expect(calls).toEqual([]);
 });
 
@@ -173,7 +173,7 @@ test('a refused publish scrolls to the first section in error, once for each ref
   layOutSections();
   publish();
   expect(await screen.findByText('Review the fields marked in red.')).toBeTruthy();
-  expect(screen.getAllByText('This field is required')).toHaveLength(2);
+  expect(screen.getAllByText('This field is required.')).toHaveLength(2);
   expect(scrollTo).toHaveBeenCalledTimes(1);
   expect(scrollTo).toHaveBeenLastCalledWith({ y: 500 - 16 });
 
