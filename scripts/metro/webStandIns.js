@@ -1,0 +1,30 @@
+// Modules inside dependencies that the web build replaces with smaller stand-ins of the same
+// export names (metro.config.js swaps them in when a web import resolves to `module`). `sha256`
+// begins the digest of the replaced file: an upgrade that changes it fails the guard test
+// (scripts/metro/__tests__/webStandIns.test.ts) until the stand-in has been checked against it.
+const WEB_STAND_INS = [
+  // zod's compiler and JSON Schema code, which the app never calls.
+  { module: 'zod/v4/core/compile.js', standIn: 'zod-compile.js', sha256: '53fcf24821f50ecf' },
+  {
+    module: 'zod/v4/core/json-schema-processors.js',
+    standIn: 'zod-json-schema-processors.js',
+    sha256: 'b6d2aee72212c076',
+  },
+  {
+    module: 'zod/v4/core/to-json-schema.js',
+    standIn: 'zod-to-json-schema.js',
+    sha256: '85b883eb8f05e9f0',
+  },
+  {
+    module: 'zod/v4/core/json-schema-generator.js',
+    standIn: 'zod-json-schema-generator.js',
+    sha256: 'beaeab6faa654e99',
+  },
+  {
+    module: 'zod/v4/classic/from-json-schema.js',
+    standIn: 'zod-from-json-schema.js',
+    sha256: '31dc999a26cb6928',
+  },
+];
+
+module.exports = { WEB_STAND_INS };
