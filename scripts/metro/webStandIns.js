@@ -25,6 +25,12 @@ const WEB_STAND_INS = [
     standIn: 'zod-from-json-schema.js',
     sha256: '31dc999a26cb6928',
   },
+  // The router's document-head component, which the app never draws, with its helmet library.
+  {
+    module: 'expo-router/build/head/ExpoHead.js',
+    standIn: 'expo-router-head.js',
+    sha256: 'f6249d5815c801e7',
+  },
 ];
 
 module.exports = { WEB_STAND_INS };
