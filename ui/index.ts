@@ -41,3 +41,4 @@ export * from './GuestPrompt';
 export * from './SheetGrabber';
 export * from './tapArea';
 export * from './useHomeBelow';
+export * from './RemoteImage';
