@@ -31,6 +31,17 @@ const WEB_STAND_INS = [
     standIn: 'expo-router-head.js',
     sha256: 'f6249d5815c801e7',
   },
+  // React Native's animated lists, which nothing draws on the web, with the virtualized list.
+  {
+    module: 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js',
+    standIn: 'rnw-animated-flat-list.js',
+    sha256: '25a33a6d4731769d',
+  },
+  {
+    module: 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js',
+    standIn: 'rnw-animated-section-list.js',
+    sha256: 'b1e5d112560eb3cb',
+  },
 ];
 
 module.exports = { WEB_STAND_INS };
