@@ -68,10 +68,11 @@ export function setupBrowser() {
   /**
    * Opens the app at `path`. `signedInAs` mints a token pair for a seeded user and writes it into
    * the web build's storage before the page loads. `web` picks another build's origin.
+   * `beforeLoad(context)` runs before the page is opened (to route its requests, say).
    */
   async function open(
     path = '/',
-    { language = 'ar', welcomeSeen = true, signedInAs, web = WEB } = {},
+    { language = 'ar', welcomeSeen = true, signedInAs, web = WEB, beforeLoad } = {},
   ) {
     await standIn.reset();
     context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: language });
@@ -93,6 +94,7 @@ export function setupBrowser() {
       },
       [language, welcomeSeen, tokens],
     );
+    await beforeLoad?.(context);
     page = await context.newPage();
     await page.goto(web + path);
     return page;

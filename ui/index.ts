@@ -31,6 +31,7 @@ export * from './countdown';
 export * from './stateStyles';
 export * from './EmptyState';
 export * from './ErrorState';
+export * from './LoadingState';
 export * from './OfflineBanner';
 export * from './Skeleton';
 export * from './FormError';

@@ -4,10 +4,12 @@ import { lazy, Suspense, type ComponentProps } from 'react';
 import { type ModalStackRouteDrawer as Drawer } from 'expo-router/build/modal/web/ModalStackRouteDrawer';
 import { type TransparentModalStackRouteDrawer as TransparentDrawer } from 'expo-router/build/modal/web/TransparentModalStackRouteDrawer';
 
-const loadDrawers = () => import('./modalDrawerParts.web');
-const LazyDrawer = lazy(() => loadDrawers().then((m) => ({ default: m.ModalStackRouteDrawer })));
+export const loadModalDrawers = () => import('./modalDrawerParts.web');
+const LazyDrawer = lazy(() =>
+  loadModalDrawers().then((m) => ({ default: m.ModalStackRouteDrawer })),
+);
 const LazyTransparentDrawer = lazy(() =>
-  loadDrawers().then((m) => ({ default: m.TransparentModalStackRouteDrawer })),
+  loadModalDrawers().then((m) => ({ default: m.TransparentModalStackRouteDrawer })),
 );
 
 export function ModalStackRouteDrawer(props: ComponentProps<typeof Drawer>) {

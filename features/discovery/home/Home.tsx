@@ -16,6 +16,8 @@ import {
   tabBar,
 } from 'ui';
 
+import { fetchLaterFilesWhenIdle } from 'features/shell/laterFiles';
+
 import { CardStrip, FeaturedCard, ListingRowCard, SectionHeader } from '../cards';
 import { locationNames, useLocationStore, type ChosenLocation } from '../location/useLocationStore';
 import {
@@ -71,6 +73,11 @@ export function Home() {
   const featured = useFeatured();
   const latest = useLatestListings(homeFilters(place, applied));
   const unread = useUnreadCount().data ?? 0;
+  // Once Home has drawn its rows, the web fetches the later screens' files while idle.
+  const homeDrawn = !latest.isPending;
+  useEffect(() => {
+    if (homeDrawn) fetchLaterFilesWhenIdle();
+  }, [homeDrawn]);
 
   const rows = latest.data?.pages.flatMap((page) => page.items) ?? [];
   const openListing = (card: ListingCard) =>

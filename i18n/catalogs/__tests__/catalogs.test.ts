@@ -85,8 +85,8 @@ const ENGLISH_ZERO_FAMILIES = [
 
 describe('key sets', () => {
   test('sizes of both catalogs', () => {
-    expect(arKeys.size).toBe(946);
-    expect(enKeys.size).toBe(907);
+    expect(arKeys.size).toBe(947);
+    expect(enKeys.size).toBe(908);
     expect(Object.keys(ar)).toEqual(Object.keys(en));
     expect(Object.keys(ar)).toHaveLength(39);
   });

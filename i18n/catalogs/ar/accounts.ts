@@ -102,6 +102,7 @@ export const account = {
   languageTitle: 'اختر اللغة',
   languageRestart: 'يُطبَّق اتجاه اللغة الجديدة بعد إعادة تشغيل التطبيق.',
   languageRestartManual: 'أغلق التطبيق وافتحه من جديد لتطبيق اللغة الجديدة.',
+  languageFailed: 'تعذّر تغيير اللغة',
   help: 'المساعدة والدعم',
   logout: 'تسجيل الخروج',
   logoutConfirm: 'هل تريد تسجيل الخروج؟',

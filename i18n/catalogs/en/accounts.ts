@@ -105,6 +105,7 @@ export const account: Catalog['account'] = {
   languageTitle: 'Choose language',
   languageRestart: "The new language's layout applies after the app restarts.",
   languageRestartManual: 'Close and reopen the app to apply the new language.',
+  languageFailed: "Couldn't change the language",
   help: 'Help & support',
   logout: 'Log out',
   logoutConfirm: 'Do you want to log out?',
