@@ -31,6 +31,14 @@ const WEB_STAND_INS = [
     standIn: 'expo-router-head.js',
     sha256: 'f6249d5815c801e7',
   },
+  // The colour package of the router's navigation elements, without its dozen colour models.
+  { module: 'color/index.js', standIn: 'color.js', sha256: '66136ee262eab430' },
+  // The router's link with a preview, which it uses on iOS only.
+  {
+    module: 'expo-router/build/link/LinkWithPreview.js',
+    standIn: 'expo-router-link-with-preview.js',
+    sha256: 'e37cd143a80fdbdc',
+  },
   // React Native's animated lists, which nothing draws on the web, with the virtualized list.
   {
     module: 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js',

@@ -6,7 +6,7 @@
 // the bundler swaps it in on the web only.
 import { parse } from '@babel/parser';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
 const { WEB_STAND_INS } = jest.requireActual<{
@@ -49,15 +49,13 @@ function exportNames(file: string): Set<string> {
       if (n.exported) names.add(nameOf(n.exported as Node));
       else addAll(String((n.source as Node).value));
     } else if (n.type === 'AssignmentExpression') {
-      // exports.name = …
+      // exports.name = … and module.exports = …
       const left = n.left as Node;
       const object = left.object as Node | undefined;
-      if (
-        left.type === 'MemberExpression' &&
-        object?.type === 'Identifier' &&
-        object.name === 'exports'
-      ) {
-        names.add(nameOf(left.property as Node));
+      if (left.type === 'MemberExpression' && object?.type === 'Identifier') {
+        const property = nameOf(left.property as Node);
+        if (object.name === 'exports') names.add(property);
+        if (object.name === 'module' && property === 'exports') names.add('default');
       }
     } else if (n.type === 'CallExpression') {
       const callee = n.callee as Node;
@@ -129,4 +127,92 @@ describe('the bundler', () => {
       expect(resolveOn('android')).toBe(real(module));
     },
   );
+});
+
+describe('the web colour', () => {
+  type Colour = {
+    alpha(value?: number): Colour & number;
+    fade(ratio: number): Colour;
+    darken(ratio: number): Colour;
+    lighten(ratio: number): Colour;
+    isDark(): boolean;
+    isLight(): boolean;
+    string(places?: number): string;
+    toString(): string;
+  };
+  const realColor = jest.requireActual<(value: string) => Colour>('color');
+  const webColor = jest.requireActual<{ default: (value: string) => Colour }>(
+    '../standIns/color.js',
+  ).default;
+  const reads: [string, (c: Colour) => unknown][] = [
+    ['alpha()', (c) => c.alpha()],
+    ['isDark()', (c) => c.isDark()],
+    ['isLight()', (c) => c.isLight()],
+    ['string()', (c) => c.string()],
+    ['toString()', (c) => c.toString()],
+    ['string(0)', (c) => c.string(0)],
+    ['alpha(0.5).string()', (c) => c.alpha(0.5).string()],
+    ['alpha(0.12).string()', (c) => c.alpha(0.12).string()],
+    ['fade(0.85).string()', (c) => c.fade(0.85).string()],
+    ['darken(0.71).string()', (c) => c.darken(0.71).string()],
+    ['lighten(0.2).string()', (c) => c.lighten(0.2).string()],
+    ['darken(0.71).isDark()', (c) => c.darken(0.71).isDark()],
+    ['alpha(0.3).alpha()', (c) => c.alpha(0.3).alpha()],
+  ];
+  const inputs = [
+    '#6750A4',
+    '#abc',
+    '#abcd',
+    '#1C1B1F80',
+    'rgb(28, 27, 31)',
+    'rgba(0,0,0,0.5)',
+    'rgba(0, 122, 255, 50%)',
+    'rgb(10%, 50%, 90%)',
+    'rgb(300, -5, 20)',
+    'white',
+    'black',
+    'rebeccapurple',
+    'transparent',
+    'hsl(120, 50%, 50%)',
+    'hsla(210deg, 40%, 30%, 0.4)',
+  ];
+
+  it.each(inputs)('reads %s as the package does', (input) => {
+    for (const [what, read] of reads) {
+      expect([what, read(webColor(input))]).toEqual([what, read(realColor(input))]);
+    }
+  });
+
+  it.each(['', 'not-a-colour', 'rgb(1, 2)', 'var(--x)'])(
+    'refuses %j as the package does',
+    (input) => {
+      expect(() => realColor(input)).toThrow();
+      expect(() => webColor(input)).toThrow();
+    },
+  );
+
+  it("offers every method the router's elements call on a colour", () => {
+    const build = join(root, 'node_modules/expo-router/build');
+    const called = new Set<string>();
+    const walk = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+        e.isDirectory()
+          ? walk(join(dir, e.name))
+          : e.name.endsWith('.js')
+            ? [join(dir, e.name)]
+            : [],
+      );
+    for (const file of walk(build)) {
+      const code = readFileSync(file, 'utf8');
+      for (const m of code.matchAll(
+        /color_1\.(?:Color|default)\)\([^()]*(?:\([^()]*\))?[^()]*\)\??((?:\.\w+\([^()]*\))+)/g,
+      )) {
+        for (const method of m[1]!.matchAll(/\.(\w+)\(/g)) called.add(method[1]!);
+      }
+    }
+    expect(called.size).toBeGreaterThan(3);
+    const sample = webColor('#6750A4') as unknown as Record<string, unknown>;
+    for (const method of called)
+      expect([method, typeof sample[method]]).toEqual([method, 'function']);
+  });
 });
