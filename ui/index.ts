@@ -44,3 +44,4 @@ export * from './SheetGrabber';
 export * from './tapArea';
 export * from './useHomeBelow';
 export * from './focusRings';
+export * from './RemoteImage';

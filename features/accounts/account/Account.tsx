@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -8,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Me } from 'contracts';
 import { useAuthStore, useUserRecord } from 'core';
 import { adenYear, formatPhone, textAlignStart } from 'i18n';
-import { Button, Icon, Text, colors, radius, spacing, tabBar } from 'ui';
+import { Button, Icon, RemoteImage, Text, colors, radius, spacing, tabBar } from 'ui';
 
 import { chooseLanguage, confirmLogout, nameInitial, statusBanner } from './accountActions';
 import { Banner, Row, Section, cardStyle } from './parts';
@@ -35,7 +34,11 @@ function ProfileCard({ user }: { user: Me | null }) {
     >
       <View style={styles.avatar}>
         {user?.avatarUrl ? (
-          <Image source={{ uri: user.avatarUrl }} contentFit="cover" style={styles.avatarImage} />
+          <RemoteImage
+            source={{ uri: user.avatarUrl }}
+            contentFit="cover"
+            style={styles.avatarImage}
+          />
         ) : (
           <Text variant="headlineMd" color="primary">
             {initial}
