@@ -90,6 +90,16 @@ describe('queryClient', () => {
     expect(starts).toEqual([0]);
   });
 
+  test.each([
+    ['a 503 with a short wait waits for it', 5, [0, 5000, 10000, 15000]],
+    ['a 503 whose wait is longer than the retry budget fails at once', 120, [0]],
+    ['a wait too large for a number fails at once', Number.POSITIVE_INFINITY, [0]],
+  ])('%s', async (_, wait, expected) => {
+    const unavailable = new ApiError('SERVICE_UNAVAILABLE', 503, [], undefined, wait);
+    const { starts } = await run(() => Promise.reject(unavailable));
+    expect(starts).toEqual(expected);
+  });
+
   test('a time-out is retried once: success after it, failure on the second', async () => {
     let attempt = 0;
     const once = await run(() =>

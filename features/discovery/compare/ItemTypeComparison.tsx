@@ -255,7 +255,7 @@ export function ItemTypeComparison() {
         >
           <Icon name="arrow-forward" size={24} />
         </Pressable>
-        <Text variant="headlineMd" numberOfLines={1} style={styles.title}>
+        <Text variant="headlineMd" numberOfLines={2} style={styles.title}>
           {title}
         </Text>
       </View>
@@ -291,7 +291,7 @@ export function ItemTypeComparison() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   bar: {
-    height: layout.headerHeight,
+    minHeight: layout.headerHeight,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,

@@ -18,6 +18,8 @@ import {
   usePagedRows,
 } from 'ui';
 
+import { fetchLaterFilesWhenIdle } from 'features/shell/laterFiles';
+
 import { CardStrip, FeaturedCard, ListingRowCard, SectionHeader } from '../cards';
 import { locationNames, useLocationStore, type ChosenLocation } from '../location/useLocationStore';
 import {
@@ -31,7 +33,7 @@ import { HomeHeader } from './HomeHeader';
 import { LocationRow } from './LocationRow';
 import { PromoBanner } from './PromoBanner';
 import { QuickCategories } from './QuickCategories';
-import { SearchBar, searchText } from './SearchBar';
+import { SearchBar, clampSearchText, searchText } from './SearchBar';
 
 const END_SPACE = tabBar.height + tabBar.bottomOffset + spacing.xxl;
 
@@ -73,13 +75,18 @@ export function Home() {
   const featured = useFeatured();
   const latest = useLatestListings(homeFilters(place, applied));
   const unread = useUnreadCount().data ?? 0;
+  // Once Home has drawn its rows, the web fetches the later screens' files while idle.
+  const homeDrawn = !latest.isPending;
+  useEffect(() => {
+    if (homeDrawn) fetchLaterFilesWhenIdle();
+  }, [homeDrawn]);
 
   const rows = usePagedRows(latest);
   const openListing = (card: ListingCard) =>
     router.push({ pathname: '/listing/[slug]', params: { slug: card.slug } });
   const openCategories = () => router.navigate('/categories');
 
-  const submitSearch = () => setApplied(searchText(input));
+  const submitSearch = (text: string = input) => setApplied(searchText(clampSearchText(text)));
   const clearSearch = () => {
     setInput('');
     setApplied('');
@@ -95,11 +102,16 @@ export function Home() {
   };
 
   const showFeatured = featured.isPending || featured.isError || featured.data.length > 0;
+  // While a search is in force its results come first: the browse sections step aside.
+  const searching = applied !== '';
+  // Every read of the page failed: one error view, whose retry reads them all again.
+  const allFailed =
+    !searching && categories.isError && featured.isError && latest.isError && rows.length === 0;
+  const retryAll = () =>
+    Promise.all([categories.refetch(), featured.refetch(), latest.refetch()]).then(() => undefined);
 
-  const head = (
-    <View style={styles.head}>
-      <SearchBar value={input} onChangeText={setInput} onSubmit={submitSearch} />
-      <LocationRow label={placeLabel(place)} onChange={() => router.push('/location')} />
+  const browse = (
+    <>
       <View style={styles.section}>
         <SectionHeader
           title={t('home.quickCategories')}
@@ -156,16 +168,39 @@ export function Home() {
           router.push({ pathname: '/item-type/[slug]', params: { slug: PROMO_ITEM_TYPE } })
         }
       />
-      <SectionHeader
-        title={applied ? t('home.results') : t('home.latest')}
-        icon="near-me"
-        meta={latest.isSuccess && !applied ? t('home.updatedNow') : undefined}
+    </>
+  );
+
+  const head = (
+    <View style={styles.head}>
+      <SearchBar
+        value={input}
+        onChangeText={setInput}
+        onSubmit={submitSearch}
+        onClear={clearSearch}
       />
+      <LocationRow label={placeLabel(place)} onChange={() => router.push('/location')} />
+      {searching || allFailed ? null : browse}
+      {allFailed ? null : (
+        <SectionHeader
+          title={searching ? t('home.results') : t('home.latest')}
+          icon={searching ? 'search' : 'near-me'}
+          meta={latest.isSuccess && !searching ? t('home.updatedNow') : undefined}
+        />
+      )}
     </View>
   );
 
   let empty;
-  if (latest.isPending)
+  if (allFailed)
+    empty = (
+      <ErrorState
+        error={latest.error}
+        onRetry={retryAll}
+        retrying={categories.isFetching || featured.isFetching || latest.isFetching}
+      />
+    );
+  else if (latest.isPending)
     empty = (
       <View style={styles.rowsGap}>
         <ListingRowSkeleton />

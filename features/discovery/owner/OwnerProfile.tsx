@@ -64,27 +64,30 @@ function ProfileHead({ profile }: { profile: OwnerProfileData }) {
             )}
           </View>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          onPress={openReviews}
-          testID="owner-rating"
-          style={({ pressed }) => [styles.rating, pressed && styles.pressed]}
-        >
-          <Icon name="star" size={20} color="secondary" />
-          {rating.count > 0 ? (
+        {rating.count > 0 ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={openReviews}
+            testID="owner-rating"
+            style={({ pressed }) => [styles.rating, pressed && styles.pressed]}
+          >
+            <Icon name="star" size={20} color="secondary" />
             <Text variant="labelLg" style={styles.grow}>
               <Text variant="labelLg" style={styles.bold}>
                 {rating.average.toFixed(1)}
               </Text>
               {` · ${t('listing.ratingsCount', { count: rating.count })}`}
             </Text>
-          ) : (
+            <Icon name="chevron-left" size={20} color="onSurfaceVariant" />
+          </Pressable>
+        ) : (
+          // Nothing to rate yet: no star, and no way into an empty reviews page.
+          <View style={styles.rating} testID="owner-rating">
             <Text variant="labelLg" color="onSurfaceVariant" style={styles.grow}>
               {t('owner.noRatings')}
             </Text>
-          )}
-          <Icon name="chevron-left" size={20} color="onSurfaceVariant" />
-        </Pressable>
+          </View>
+        )}
       </Card>
       <Text variant="headlineMd">{t('owner.listings')}</Text>
     </View>

@@ -25,6 +25,7 @@ import {
   Skeleton,
   Text,
   colors,
+  layout,
   radius,
   spacing,
 } from 'ui';
@@ -35,9 +36,11 @@ import {
   flattenMessages,
   newestFromOther,
   useDeliver,
+  rereadMessages,
   useMessagePages,
 } from './chatMessages';
-import { useConversationSummary } from '../messages/conversationPages';
+import { useSocketConnect } from '../useSocketConnect';
+import { rereadConversations, useConversationSummary } from '../messages/conversationPages';
 import { Composer } from './Composer';
 import { useConversationChannel } from './useConversationChannel';
 
@@ -100,6 +103,11 @@ function Conversation() {
   const deliver = useDeliver();
   const [draft, setDraft] = useState('');
   const [photoDenied, setPhotoDenied] = useState(false);
+  // Messages sent while the socket was down reached no listener: read them again.
+  useSocketConnect(() => {
+    rereadMessages(client, id);
+    rereadConversations(client);
+  }, me !== '');
 
   const newestFirst = useMemo(() => flattenMessages(query.data), [query.data]);
   const rows = useMemo(() => [...newestFirst].reverse(), [newestFirst]);
@@ -223,7 +231,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'center',
     gap: spacing.xs,
-    paddingBottom: spacing.sm,
+    minHeight: layout.minTapTarget,
+    paddingHorizontal: spacing.sm,
   },
   area: { flex: 1 },
   skeletons: {

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,7 +19,8 @@ import {
 } from 'ui';
 
 import { ConversationRow } from './ConversationRow';
-import { useConversationPages } from './conversationPages';
+import { rereadConversations, useConversationPages } from './conversationPages';
+import { useSocketConnect } from '../useSocketConnect';
 
 /** Room at the end of the list for the floating tab bar. */
 const END_SPACE = tabBar.height + tabBar.bottomOffset + spacing.xxl;
@@ -54,6 +56,9 @@ function ConversationList() {
   const router = useRouter();
   const me = useAuthStore((s) => s.user?.id);
   const query = useConversationPages(true);
+  const client = useQueryClient();
+  // A message that came while the socket was down refreshed nothing.
+  useSocketConnect(() => rereadConversations(client), me !== undefined);
 
   const empty = <EmptyState icon="forum" title={t('chat.empty')} body={t('chat.emptyBody')} />;
 

@@ -31,7 +31,7 @@ export const listing = {
   quantityValue_few: '{{count}} قطع',
   quantityValue_many: '{{count}} قطعة',
   quantityValue_other: '{{count}} قطعة',
-  minQty: 'الحد الأدنى للطلب: {{count}}',
+  minQty: 'الحد الأدنى للطلب:\u00a0{{count}}',
   minDurationLabel: 'أقل مدة إيجار',
   duration: {
     hour_zero: '0 ساعة',

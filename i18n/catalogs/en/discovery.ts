@@ -30,7 +30,7 @@ export const listing: Catalog['listing'] = {
   quantityValue_zero: 'No pieces',
   quantityValue_one: '1 piece',
   quantityValue_other: '{{count}} pieces',
-  minQty: 'Minimum order: {{count}}',
+  minQty: 'Minimum order:\u00a0{{count}}',
   minDurationLabel: 'Minimum rental period',
   duration: {
     hour_one: '1 hour',

@@ -227,6 +227,52 @@ test('a failed category read turns only the strip into an error view', async () 
   expect(screen.getByText('Featured listings')).toBeTruthy();
 });
 
+test('when every read fails there is one error view, whose retry reads them all again', async () => {
+  const down = new ApiError('INTERNAL_ERROR', 500);
+  const categories = jest.spyOn(catalogApi, 'categories').mockRejectedValueOnce(down);
+  const featured = jest.spyOn(listingsApi, 'featured').mockRejectedValueOnce(down);
+  search.mockRejectedValueOnce(down);
+  draw();
+  await waitFor(() => expect(screen.getAllByText('Try again')).toHaveLength(1));
+  expect(screen.queryByText('Quick categories')).toBeNull();
+  expect(screen.queryByText('Latest in your area')).toBeNull();
+
+  fireEvent.press(screen.getByText('Try again'));
+  expect(await screen.findByRole('button', { name: 'Equipment 1' })).toBeTruthy();
+  expect(categories).toHaveBeenCalledTimes(2);
+  expect(featured).toHaveBeenCalledTimes(2);
+  expect(search).toHaveBeenCalledTimes(2);
+  expect(screen.getByRole('button', { name: 'Category e' })).toBeTruthy();
+  expect(screen.queryByText('Try again')).toBeNull();
+});
+
+test("a search puts its results first; the field's clear button returns to browsing", async () => {
+  draw();
+  await screen.findByRole('button', { name: 'Equipment 1' });
+  const field = screen.getByTestId('home-search');
+  expect(screen.queryByTestId('home-search-clear')).toBeNull();
+
+  search.mockResolvedValue(result([makeListingCard(2)]));
+  fireEvent.changeText(field, 'tent');
+  fireEvent(field, 'submitEditing');
+  expect(await screen.findByRole('button', { name: 'Equipment 2' })).toBeTruthy();
+  expect(screen.getByText('Search results')).toBeTruthy();
+  // The results' header has the search icon, not the "near me" arrow of browsing.
+  expect(screen.UNSAFE_queryAllByProps({ name: 'near-me' })).toHaveLength(0);
+  for (const browsing of ['Quick categories', 'Featured listings'])
+    expect(screen.queryByText(browsing)).toBeNull();
+  expect(screen.queryByTestId('home-promo')).toBeNull();
+
+  search.mockResolvedValue(result([makeListingCard(1)]));
+  fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+  expect(await screen.findByRole('button', { name: 'Equipment 1' })).toBeTruthy();
+  expect(screen.getByTestId('home-search').props.value).toBe('');
+  expect(screen.queryByTestId('home-search-clear')).toBeNull();
+  expect(screen.getByText('Quick categories')).toBeTruthy();
+  expect(screen.getByTestId('home-promo')).toBeTruthy();
+  expect(screen.UNSAFE_queryAllByProps({ name: 'near-me' }).length).toBeGreaterThan(0);
+});
+
 test('the place label is the governorate, and the district after " - " when there is one', () => {
   expect(placeLabel(SANAA)).toBe("Sana'a");
   expect(
