@@ -10,15 +10,17 @@ import { colors, spacing } from './theme';
 export interface OfflineBannerProps {
   /** Shows the strip whatever the network state. */
   forceVisible?: boolean;
+  /** Keeps the strip away whatever the network state: it speaks of saved data, and none is shown. */
+  hidden?: boolean;
 }
 
 /** A strip shown while the device is offline; takes no room otherwise. */
-export function OfflineBanner({ forceVisible = false }: OfflineBannerProps = {}) {
+export function OfflineBanner({ forceVisible = false, hidden = false }: OfflineBannerProps = {}) {
   const { t } = useTranslation();
   const online = useIsOnline();
   return (
     <DropInView
-      visible={!online || forceVisible}
+      visible={(!online || forceVisible) && !hidden}
       accessible
       role="alert"
       aria-live="polite"

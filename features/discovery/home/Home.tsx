@@ -242,7 +242,7 @@ export function Home() {
         onNotifications={() => router.push('/notifications')}
       />
       {/* The banner speaks of saved rows; without any, the list's offline view speaks instead. */}
-      {latest.data ? <OfflineBanner /> : null}
+      <OfflineBanner hidden={latest.data === undefined} />
       <FlashList
         data={rows}
         keyExtractor={(card) => card.id}
