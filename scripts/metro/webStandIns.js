@@ -39,6 +39,12 @@ const WEB_STAND_INS = [
     standIn: 'expo-router-link-with-preview.js',
     sha256: 'e37cd143a80fdbdc',
   },
+  // The router's stack toolbar, which the app never draws.
+  {
+    module: 'expo-router/build/layouts/stack-utils/toolbar/index.js',
+    standIn: 'expo-router-stack-toolbar.js',
+    sha256: '4a627faf3074a52b',
+  },
   // React Native's animated lists, which nothing draws on the web, with the virtualized list.
   {
     module: 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js',
