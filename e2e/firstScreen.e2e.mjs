@@ -66,11 +66,11 @@ for (const [language, home, categories] of [
   });
 }
 
-// The Arabic catalog's file, told by one of its texts; `drop(n)` says whether its nth request fails.
+// The Arabic catalog's start file, told by one of its texts; `drop(n)` says whether its nth request fails.
 function dropCatalog(drop) {
   let requests = 0;
   return (context) =>
-    context.route(/\/index-[^/]*\.js$/, async (route) => {
+    context.route(/\/firstScreen-[^/]*\.js$/, async (route) => {
       const reply = await route.fetch();
       const text = await reply.text();
       if (!text.includes('اختر اللغة')) return route.fulfill({ response: reply, body: text });

@@ -1,10 +1,11 @@
 import { applyDirection, directionPending } from './direction';
-import { currentLanguage, ensureCatalog, translations } from './init';
+import { currentLanguage, ensureCatalog, ensureLaterTexts, translations } from './init';
 import { writeStoredLanguage, type Language } from './language';
 
 /** Stores the language, then switches every text to it. */
 export async function changeLanguage(lang: Language): Promise<void> {
-  await ensureCatalog(lang);
+  // Every screen already drawn may read the later texts.
+  await Promise.all([ensureCatalog(lang), ensureLaterTexts(lang)]);
   writeStoredLanguage(lang);
   await translations.changeLanguage(lang);
 }
