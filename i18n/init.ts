@@ -3,7 +3,7 @@ import './plurals';
 import i18next, { type i18n, type LoggerModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { catalogAtHand, loadCatalog, loadLaterTexts } from './catalogs/load';
+import { catalogAtHand, loadCatalog } from './catalogs/load';
 import {
   DEFAULT_LANGUAGE,
   isLanguage,
@@ -14,16 +14,12 @@ import {
 
 export const defaultNS = 'translation';
 
-// The languages whose start texts are in `translations`.
-const startTextsIn = new Set<Language>();
-
 /** The catalogs at hand now: both on a phone, none on the web before `ensureCatalog`. */
 function resourcesAtHand() {
   const resources: Partial<Record<Language, { [defaultNS]: object }>> = {};
   for (const lang of supportedLanguages) {
     const catalog = catalogAtHand(lang);
     if (catalog) resources[lang] = { [defaultNS]: catalog };
-    if (catalog) startTextsIn.add(lang);
   }
   return resources;
 }
@@ -70,27 +66,14 @@ export function currentLanguage(): Language {
 
 /** Adds the catalog of `lang` to `translations` once it is at hand, fetching it if need be. */
 export async function ensureCatalog(lang: Language): Promise<void> {
-  if (startTextsIn.has(lang)) return;
+  if (translations.hasResourceBundle(lang, defaultNS)) return;
   const catalog = await loadCatalog(lang);
-  // Merged: the later texts may have come first.
-  translations.addResourceBundle(lang, defaultNS, catalog, true, false);
-  startTextsIn.add(lang);
-}
-
-const laterTextsAdded = new Set<Language>();
-
-/**
- * Adds the rest of the texts of `lang` (the web fetches them after the start ones, for the
- * screens that read them), fetching them if need be.
- */
-export async function ensureLaterTexts(lang: Language): Promise<void> {
-  if (laterTextsAdded.has(lang)) return;
-  const texts = await loadLaterTexts(lang);
-  translations.addResourceBundle(lang, defaultNS, texts, true, false);
-  laterTextsAdded.add(lang);
+  if (!translations.hasResourceBundle(lang, defaultNS)) {
+    translations.addResourceBundle(lang, defaultNS, catalog);
+  }
 }
 
 /** True once the catalog of `lang` is in `translations`. */
 export function catalogReady(lang: Language): boolean {
-  return startTextsIn.has(lang);
+  return translations.hasResourceBundle(lang, defaultNS);
 }

@@ -1,5 +1,5 @@
 // A phone's bundle holds both catalogs, so both are at hand from the start. The web loads only
-// the catalog of the language in use, in two files (load.web.ts).
+// the catalog of the language in use (load.web.ts).
 import { type Language } from '../language';
 import { ar, en, type Catalog } from '.';
 
@@ -11,10 +11,5 @@ export function catalogAtHand(lang: Language): Catalog | null {
 }
 
 export function loadCatalog(lang: Language): Promise<Catalog> {
-  return Promise.resolve(bundled[lang]);
-}
-
-/** The texts the web fetches after the start ones: here, already part of the catalog. */
-export function loadLaterTexts(lang: Language): Promise<Catalog> {
   return Promise.resolve(bundled[lang]);
 }

@@ -1,6 +1,7 @@
 // The web's catalog in two files (load.web.ts): the start texts, fetched before the first screen
 // draws, and the later ones, which the screens that read them wait for.
-import { ensureCatalog, ensureLaterTexts, initI18n, translations } from '../../init';
+import { ensureCatalog, initI18n, translations } from '../../init';
+import { ensureLaterTexts } from '../../laterTexts.web';
 import { ar, en } from '..';
 import * as arLater from '../ar/bookings';
 import { arFirstScreen } from '../ar/firstScreen';
@@ -16,6 +17,8 @@ const mockParts = {
 jest.mock('../load', () => ({
   catalogAtHand: () => null,
   loadCatalog: async (lang: 'ar' | 'en') => mockParts[lang].start,
+}));
+jest.mock('../load.web', () => ({
   loadLaterTexts: async (lang: 'ar' | 'en') => mockParts[lang].later,
 }));
 
@@ -41,10 +44,9 @@ it('translates the later texts only once they are added, and keeps the start tex
   expect(translations.t('tabs.home')).toBe(ar.tabs.home);
 });
 
-it('adds the start texts of a language whose later texts came first', async () => {
+it('adds the start texts of a language first when its later texts are asked for', async () => {
   initI18n('ar');
   await ensureLaterTexts('en');
-  await ensureCatalog('en');
   expect(translations.t('tabs.home', { lng: 'en' })).toBe(en.tabs.home);
   expect(translations.t('chat.title', { lng: 'en' })).toBe(en.chat.title);
 });

@@ -1,23 +1,74 @@
+// The whole Arabic catalog, as a phone bundles it. The web fetches it in two files: firstScreen.ts
+// and bookings.ts (catalogs/load.web.ts).
 import {
-  addListing,
+  app,
+  common,
+  tabs,
+  network,
+  price,
+  currency,
+  pricingUnit,
+  bookingStatus,
+  booking,
+  dates,
+  quantity,
+  empty,
+  notFound,
+} from './common';
+import { errors } from './errors';
+import { validation } from './validation';
+import { listing, home, compare, categories, favorites, owner, reviews } from './discovery';
+import { auth, account, profile, shop, subscription, report, help } from './accounts';
+import {
+  request,
   bookingDetail,
-  chat,
-  editListing,
   myBookings,
   myListings,
+  addListing,
+  editListing,
+  chat,
   notifications,
-  request,
 } from './bookings';
-import { arFirstScreen } from './firstScreen';
+import { gallery, placeholder } from './dev';
 
 export const ar = {
-  ...arFirstScreen,
+  app,
+  common,
+  tabs,
+  network,
+  price,
+  currency,
+  pricingUnit,
+  bookingStatus,
+  listing,
+  booking,
+  dates,
+  errors,
+  validation,
+  quantity,
+  empty,
+  notFound,
+  gallery,
+  auth,
+  home,
+  placeholder,
+  compare,
   request,
   bookingDetail,
-  myBookings,
+  categories,
+  account,
   myListings,
+  favorites,
+  myBookings,
   addListing,
-  editListing,
   chat,
   notifications,
+  owner,
+  reviews,
+  report,
+  editListing,
+  help,
+  profile,
+  shop,
+  subscription,
 } as const;
