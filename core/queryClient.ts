@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, onlineManager, type Query } from '@tanstack/react-query';
 
 import { ApiError, ClientErrorCode } from './apiError';
 
@@ -34,6 +34,50 @@ export function queryRetryDelay(failureCount: number, error?: unknown): number {
   return Math.max(backoff, serverWaitMs(error) ?? 0);
 }
 
+function offlineFailure(reason: unknown): ApiError {
+  const offline =
+    reason instanceof ApiError && (reason.isOffline || reason.code === ClientErrorCode.TIMEOUT);
+  return offline ? reason : new ApiError(ClientErrorCode.NETWORK_ERROR, 0);
+}
+
+/**
+ * A read that a screen shows with nothing cached ends as an offline failure once its retries
+ * pause for lack of network, so the screen shows its offline error view instead of placeholders;
+ * it is read again when the network returns. Reads with data, and reads no screen shows, wait.
+ */
+export function failPausedFirstReads(client: QueryClient): () => void {
+  const failed = new Set<Query>();
+  const stopCache = client.getQueryCache().subscribe((event) => {
+    if (event.type !== 'updated' || event.action.type !== 'pause') return;
+    const { query } = event;
+    if (query.state.data !== undefined || query.getObserversCount() === 0) return;
+    if (onlineManager.isOnline()) return;
+    const error = offlineFailure(query.state.fetchFailureReason);
+    void query.cancel({ silent: true });
+    query.setState({
+      status: 'error',
+      fetchStatus: 'idle',
+      error,
+      errorUpdatedAt: Date.now(),
+      errorUpdateCount: query.state.errorUpdateCount + 1,
+    });
+    failed.add(query);
+  });
+  const stopOnline = onlineManager.subscribe((online) => {
+    if (!online || failed.size === 0) return;
+    const again = new Set(failed);
+    failed.clear();
+    void client.refetchQueries({
+      type: 'active',
+      predicate: (query) => again.has(query) && query.state.data === undefined,
+    });
+  });
+  return () => {
+    stopCache();
+    stopOnline();
+  };
+}
+
 /** The one server-state cache of the app. */
 export const queryClient = new QueryClient({
   defaultOptions: {
@@ -51,3 +95,18 @@ export const queryClient = new QueryClient({
     },
   },
 });
+failPausedFirstReads(queryClient);
+
+/**
+ * Empties the cache when a sign-in ends. An entry that a screen still shows is reset and read
+ * again (now without a token) rather than dropped: a dropped one leaves its screen bound to an
+ * entry that nothing reads again.
+ */
+export function clearQueryCache(client: QueryClient = queryClient): void {
+  const cache = client.getQueryCache();
+  client.getMutationCache().clear();
+  for (const query of cache.getAll()) {
+    if (query.getObserversCount() === 0) cache.remove(query);
+  }
+  void client.resetQueries();
+}

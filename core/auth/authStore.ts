@@ -2,7 +2,7 @@ import type { AuthResult, Me } from 'contracts';
 import { create } from 'zustand';
 
 import { setSessionExpiredHandler } from '../api';
-import { queryClient } from '../queryClient';
+import { clearQueryCache } from '../queryClient';
 import { secureStore } from '../secureStore';
 import { isRefreshTokenSpent } from '../tabRefresh';
 import { tokenStore } from '../tokens';
@@ -77,8 +77,8 @@ export const useAuthStore = create<AuthState>()((set, get) => {
     } catch {
       // The tokens are already gone from memory; the sign-out goes on.
     }
-    queryClient.clear();
     set({ status: 'signedOut', user: null });
+    clearQueryCache();
   }
 
   return {
@@ -155,8 +155,8 @@ export const useAuthStore = create<AuthState>()((set, get) => {
 
 /** Ends the sign-in after the REST client dropped refused tokens. */
 export function handleSessionExpired(): void {
-  queryClient.clear();
   useAuthStore.setState({ status: 'signedOut', user: null });
+  clearQueryCache();
 }
 
 setSessionExpiredHandler(handleSessionExpired);

@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -7,8 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Me } from 'contracts';
 import { useAuthStore, useUserRecord } from 'core';
-import { formatPhone, textAlignStart, toAden } from 'i18n';
-import { Button, Icon, Text, colors, radius, spacing, tabBar } from 'ui';
+import { adenYear, formatPhone, textAlignStart } from 'i18n';
+import { Button, Icon, RemoteImage, Text, colors, radius, spacing, tabBar } from 'ui';
 
 import { chooseLanguage, confirmLogout, nameInitial, statusBanner } from './accountActions';
 import { Banner, Row, Section, cardStyle } from './parts';
@@ -25,6 +24,7 @@ function ProfileCard({ user }: { user: Me | null }) {
   const { t } = useTranslation();
   const router = useRouter();
   const initial = user ? nameInitial(user.name) : '?';
+  const memberYear = user ? adenYear(user.createdAt) : null;
   return (
     <Pressable
       accessibilityRole="button"
@@ -34,7 +34,11 @@ function ProfileCard({ user }: { user: Me | null }) {
     >
       <View style={styles.avatar}>
         {user?.avatarUrl ? (
-          <Image source={{ uri: user.avatarUrl }} contentFit="cover" style={styles.avatarImage} />
+          <RemoteImage
+            source={{ uri: user.avatarUrl }}
+            contentFit="cover"
+            style={styles.avatarImage}
+          />
         ) : (
           <Text variant="headlineMd" color="primary">
             {initial}
@@ -54,9 +58,9 @@ function ProfileCard({ user }: { user: Me | null }) {
             {t('account.noPhone')}
           </Text>
         )}
-        {user ? (
+        {memberYear !== null ? (
           <Text variant="labelSm" color="onSurfaceVariant">
-            {t('account.memberSince', { year: toAden(user.createdAt).year })}
+            {t('account.memberSince', { year: memberYear })}
           </Text>
         ) : null}
       </View>

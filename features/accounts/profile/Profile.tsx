@@ -1,5 +1,4 @@
 import { useMutation } from '@tanstack/react-query';
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -15,6 +14,7 @@ import {
   Icon,
   OfflineBanner,
   PhoneInput,
+  RemoteImage,
   ScreenHeader,
   signedInScreen,
   Skeleton,
@@ -149,7 +149,11 @@ function Editor({ me }: { me: Me }) {
         <View style={styles.photo}>
           <View style={styles.avatar}>
             {me.avatarUrl ? (
-              <Image source={{ uri: me.avatarUrl }} contentFit="cover" style={styles.avatarImage} />
+              <RemoteImage
+                source={{ uri: me.avatarUrl }}
+                contentFit="cover"
+                style={styles.avatarImage}
+              />
             ) : (
               <Icon name="person" size={44} color="primary" />
             )}

@@ -22,6 +22,7 @@ import {
   radius,
   spacing,
   statusTones,
+  usePressGuard,
 } from 'ui';
 
 export const myBookingsKey = (role: BookingRole) => ['me', 'bookings', role] as const;
@@ -52,11 +53,12 @@ function Row({ booking, onPress }: { booking: BookingSummary; onPress: () => voi
   const { money } = useMoneyFormat();
   const tone = statusTones[bookingStatusTone[booking.status]];
   const title = localTitle(booking.listing);
+  const guard = usePressGuard(onPress, false);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      onPress={onPress}
+      onPress={guard.press}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <ListingImage

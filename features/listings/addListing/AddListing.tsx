@@ -150,6 +150,9 @@ function AddListingSignedIn() {
       } catch (error) {
         if (!isRefusal(error)) throw error;
         setOutcome({ kind: 'draft', error });
+      } finally {
+        // Read again once the submit has ended: a read from before it would still say "Draft".
+        void client.invalidateQueries({ queryKey: myListingsKey });
       }
     });
 

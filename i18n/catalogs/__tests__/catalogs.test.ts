@@ -85,8 +85,8 @@ const ENGLISH_ZERO_FAMILIES = [
 
 describe('key sets', () => {
   test('sizes of both catalogs', () => {
-    expect(arKeys.size).toBe(957);
-    expect(enKeys.size).toBe(918);
+    expect(arKeys.size).toBe(975);
+    expect(enKeys.size).toBe(936);
     expect(Object.keys(ar)).toEqual(Object.keys(en));
     expect(Object.keys(ar)).toHaveLength(39);
   });
@@ -232,7 +232,7 @@ describe('families keyed by enumerations', () => {
     ['request.unitTab', PRICING_UNITS],
     ['bookingStatus', BOOKING_STATUSES],
     ['bookingDetail.status', BOOKING_STATUSES],
-    ['bookingDetail.ownerStatus', ['pending', 'accepted']],
+    ['bookingDetail.ownerStatus', BOOKING_STATUSES],
     ['bookingDetail.steps', ['requested', 'accepted', 'ongoing', 'returned', 'completed']],
     ['bookingDetail.proofStatus', proofStatusSchema.options],
     ['bookingDetail.wallets', walletTypeSchema.options],

@@ -97,6 +97,12 @@ describe('guest and signed-in forms', () => {
     expect(mockRouter.push).toHaveBeenCalledWith('/profile');
   });
 
+  test.each(['not-a-date', ''])('a created time of %j shows no member line', (createdAt) => {
+    prime('signedIn', makeMe({ createdAt }));
+    render(<Account />);
+    expect(screen.queryByText(/Member since/)).toBeNull();
+  });
+
   test('rows push their routes; the add-listing row goes straight to the editor', () => {
     prime('signedIn');
     render(<Account />);

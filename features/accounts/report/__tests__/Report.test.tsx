@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { reportsApi, useAuthStore } from 'core';
 import { initI18n } from 'i18n';
@@ -77,7 +78,10 @@ test.each([
     reason: 'DAMAGED_ITEM',
     ...(sent === undefined ? {} : { note: sent }),
   });
-  fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+  // The way back is the page's full-width last action.
+  const back = screen.getByTestId('report-done-back');
+  expect(StyleSheet.flatten(back.props.style)).toMatchObject({ alignSelf: 'stretch' });
+  fireEvent.press(back);
   expect(mockRouter.back).toHaveBeenCalled();
 });
 

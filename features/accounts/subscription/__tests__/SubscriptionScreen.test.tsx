@@ -110,7 +110,8 @@ afterEach(() => jest.restoreAllMocks());
 test.each([
   [3, 10, 0.3, false],
   [12, 10, 1, true],
-  [0, 0, 0, true],
+  [0, 0, 0, false],
+  [2, 0, 0, false],
   [10, 10, 1, true],
 ])('a meter of %p of %p fills %p, full %p', (used, limit, fraction, full) => {
   expect(meterState(used, limit)).toEqual({ fraction, full });
@@ -120,7 +121,8 @@ test('without any subscription the free plan is current without a button; paid p
   draw(record());
   await screen.findByText('Current usage');
   expect(card('free').getByText('Your current plan')).toBeTruthy();
-  expect(card('free').getAllByText('Free')).toHaveLength(2);
+  // The name alone, not "Free" twice.
+  expect(card('free').getAllByText('Free')).toHaveLength(1);
   expect(card('free').queryByText('Subscribe')).toBeNull();
   expect(card('free').getAllByText(/active listings|photos per listing/)).toHaveLength(2);
   expect(card('basic').getByText('8,000 YER')).toBeTruthy();
@@ -129,8 +131,9 @@ test('without any subscription the free plan is current without a button; paid p
   expect(screen.getByTestId('subscribe-basic')).toBeTruthy();
   expect(screen.queryByTestId('pending-payment')).toBeNull();
   expect(screen.queryByText('History')).toBeNull();
+  // A limit of 0 is no warning: the count stays in the neutral colour.
   expect(screen.getByText('0 of 0').props.style).toEqual(
-    expect.arrayContaining([expect.objectContaining({ color: '#b91c1c' })]),
+    expect.arrayContaining([expect.objectContaining({ color: '#6b7280' })]),
   );
 });
 

@@ -65,7 +65,13 @@ test('a row shows status, code, title, party, Aden period and total; a tap opens
   expect(screen.getByText('With Saleh')).toBeTruthy();
   expect(screen.getByText('30/1 → 2/2')).toBeTruthy();
   expect(screen.getByText('30,000 YER')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Generator' }));
+  // A double click opens it once.
+  const row = screen.getByRole('button', { name: 'Generator' });
+  act(() => {
+    fireEvent.press(row);
+    fireEvent.press(row);
+  });
+  expect(mockRouter.push).toHaveBeenCalledTimes(1);
   expect(mockRouter.push).toHaveBeenCalledWith({
     pathname: '/booking/[id]',
     params: { id: id(10) },
