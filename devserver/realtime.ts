@@ -11,7 +11,7 @@ type RealtimeRules = {
   isMember: (userId: string, conversationId: string) => boolean;
   /** Whether an account still exists. */
   isActive: (userId: string) => boolean;
-  /** The shortest gap between two forwarded "typing" signals of one socket. */
+  /** The shortest gap between two forwarded "typing" signals of one user. */
   typingIntervalMs: () => number;
 };
 
@@ -29,6 +29,9 @@ export function createRealtime(server: HttpServer, tokens: TokenBook, rules: Rea
     transports: ['websocket'],
   });
   const handshakes: { userId: string | null; ok: boolean }[] = [];
+  // One "typing" true per interval and user, from all their sockets; a false only after a
+  // forwarded true.
+  const typingOf = new Map<string, { at: number; typing: boolean }>();
   // Test only: a user whose connection was cut waits this long before a handshake is answered.
   const heldUntil = new Map<string, number>();
 
@@ -67,19 +70,19 @@ export function createRealtime(server: HttpServer, tokens: TokenBook, rules: Rea
       const id = conversationOf(payload);
       if (id) socket.leave(`conversation:${id}`);
     });
-    // One "typing" true per interval; a false only after a forwarded true.
-    let lastTypingAt = -Infinity;
-    let typing = false;
     socket.on('typing', (payload: unknown) => {
       const id = conversationOf(payload);
       if (!id) return;
       const isTyping = (payload as { isTyping?: unknown }).isTyping === true;
       const now = Date.now();
-      if (isTyping && now - lastTypingAt < rules.typingIntervalMs()) return;
-      if (!isTyping && !typing) return;
-      if (isTyping) lastTypingAt = now;
-      typing = isTyping;
+      const last = typingOf.get(userId) ?? { at: -Infinity, typing: false };
+      if (isTyping && now - last.at < rules.typingIntervalMs()) return;
+      if (!isTyping && !last.typing) return;
+      typingOf.set(userId, { at: isTyping ? now : last.at, typing: isTyping });
       socket.to(`conversation:${id}`).emit('typing', { conversationId: id, userId, isTyping });
+    });
+    socket.on('disconnect', () => {
+      if (!sockets().some((s) => s.data.userId === userId)) typingOf.delete(userId);
     });
   });
 

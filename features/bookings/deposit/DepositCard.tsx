@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ImagePickerOptions } from 'expo-image-picker';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -7,7 +6,18 @@ import { useTranslation } from 'react-i18next';
 import type { BookingView, ProofStatus, WalletType } from 'contracts';
 import { loadImagePicker } from 'core';
 import { useMoneyFormat } from 'i18n';
-import { Button, Chip, FormError, Icon, Text, colors, radius, spacing, type ColorRole } from 'ui';
+import {
+  Button,
+  Chip,
+  FormError,
+  Icon,
+  RemoteImage,
+  Text,
+  colors,
+  radius,
+  spacing,
+  type ColorRole,
+} from 'ui';
 
 export const WALLETS: readonly WalletType[] = ['sadaa', 'kuraimi', 'jawali', 'jaib', 'cash'];
 
@@ -115,7 +125,7 @@ export function DepositCard({
 
       {latest ? (
         <View style={styles.proof}>
-          <Image
+          <RemoteImage
             source={{ uri: latest.imageUrl }}
             style={styles.proofImage}
             contentFit="cover"
@@ -169,7 +179,7 @@ export function DepositCard({
               onPress={() => setPhoto(null)}
               testID="proof-preview"
             >
-              <Image source={{ uri: photo }} style={styles.preview} contentFit="cover" />
+              <RemoteImage source={{ uri: photo }} style={styles.preview} contentFit="cover" />
             </Pressable>
           ) : (
             <View style={styles.box}>

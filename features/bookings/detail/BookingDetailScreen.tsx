@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BookingView } from 'contracts';
 import { bookingActionsApi, useAuthStore } from 'core';
-import { localTitle, useDateFormat, useMoneyFormat } from 'i18n';
+import { localTitle, plainTitle, useDateFormat, useMoneyFormat } from 'i18n';
 import {
   Button,
   ErrorState,
@@ -124,7 +124,7 @@ function BookingBody({
         params: {
           id: conversation.id,
           name: conversation.otherUser.name,
-          title: localTitle(conversation.listing),
+          title: plainTitle(conversation.listing),
           slug: conversation.listing.slug,
         },
       }),

@@ -15,6 +15,7 @@ import {
   OfflineBanner,
   PagedList,
   ScreenHeader,
+  signedInScreen,
   Text,
   bookingStatusTone,
   colors,
@@ -104,7 +105,12 @@ function Row({ booking, onPress }: { booking: BookingSummary; onPress: () => voi
 }
 
 /** The user's bookings as renter or on the user's own listings. */
-export function MyBookings() {
+export const MyBookings = signedInScreen(MyBookingsSignedIn, (t) => ({
+  title: t('myBookings.title'),
+  guest: { icon: 'event-note', title: t('myBookings.guestTitle') },
+}));
+
+function MyBookingsSignedIn() {
   const { t } = useTranslation();
   const router = useRouter();
   const insets = useSafeAreaInsets();

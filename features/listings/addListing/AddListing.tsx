@@ -13,6 +13,7 @@ import {
   FormError,
   OfflineBanner,
   ScreenHeader,
+  signedInScreen,
   colors,
   layout,
   spacing,
@@ -84,7 +85,16 @@ function Outcome({ outcome, onAddAnother }: { outcome: PublishOutcome; onAddAnot
 }
 
 /** Creates a listing once, writes its photos and parts, submits it and shows the outcome. */
-export function AddListing() {
+export const AddListing = signedInScreen(AddListingSignedIn, (t) => ({
+  title: t('addListing.title'),
+  guest: {
+    icon: 'add-circle-outline',
+    title: t('addListing.guestTitle'),
+    body: t('addListing.guestBody'),
+  },
+}));
+
+function AddListingSignedIn() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const gate = useAuthGate();

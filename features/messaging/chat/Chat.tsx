@@ -14,7 +14,7 @@ import {
   useAuthStore,
   type CachedMessage,
 } from 'core';
-import { localTitle } from 'i18n';
+import { isolateNumberRuns, localTitle } from 'i18n';
 import {
   EmptyState,
   ErrorState,
@@ -25,6 +25,7 @@ import {
   Skeleton,
   Text,
   colors,
+  layout,
   radius,
   spacing,
 } from 'ui';
@@ -96,7 +97,9 @@ function Conversation() {
   const channel = useConversationChannel(id, me);
   const summary = useConversationSummary(id);
   const name = summary ? summary.otherUser.name : params.name;
-  const listingTitle = summary ? localTitle(summary.listing) : params.title;
+  const listingTitle = summary
+    ? localTitle(summary.listing)
+    : params.title && isolateNumberRuns(params.title);
   const deliver = useDeliver();
   const [draft, setDraft] = useState('');
   const [photoDenied, setPhotoDenied] = useState(false);
@@ -228,7 +231,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'center',
     gap: spacing.xs,
-    paddingBottom: spacing.sm,
+    minHeight: layout.minTapTarget,
+    paddingHorizontal: spacing.sm,
   },
   area: { flex: 1 },
   skeletons: {

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { useAuthStore } from 'core';
-import { localTitle } from 'i18n';
+import { plainTitle } from 'i18n';
 import {
   EmptyState,
   OfflineBanner,
@@ -84,7 +84,7 @@ function ConversationList() {
               params: {
                 id: item.id,
                 name: item.otherUser.name,
-                title: localTitle(item.listing),
+                title: plainTitle(item.listing),
                 slug: item.listing.slug,
               },
             })

@@ -110,13 +110,13 @@ function NotificationList() {
         height: 72,
         borderRadius: radius.lg,
         testID: 'notifications-skeletons',
-        style: styles.skeletons,
       }}
       empty={empty}
       keyExtractor={(item) => item.id}
       renderItem={({ item }) => <Row notification={item} onPress={() => open(item)} />}
       ListHeaderComponent={header}
       contentContainerStyle={styles.list}
+      separated
     />
   );
 }
@@ -153,12 +153,11 @@ function Row({ notification, onPress }: { notification: Notification; onPress: (
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  list: { paddingVertical: spacing.sm, paddingBottom: spacing.xxl },
-  skeletons: { paddingHorizontal: spacing.margin },
+  // Inset cards, as in the other lists.
+  list: { paddingHorizontal: spacing.margin, paddingTop: spacing.sm, paddingBottom: spacing.xxl },
   readAllRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    paddingHorizontal: spacing.margin,
     paddingVertical: spacing.xs,
   },
   readAll: {
@@ -172,10 +171,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.gutterSm,
-    paddingHorizontal: spacing.margin,
-    paddingVertical: spacing.gutterSm,
+    padding: spacing.gutterSm,
+    borderRadius: radius.xl,
+    borderWidth: 1,
+    borderColor: colors.outlineVariant,
+    backgroundColor: colors.surface,
   },
-  unread: { backgroundColor: colors.surface },
+  unread: { borderColor: colors.primary },
   pressed: { backgroundColor: colors.surfaceContainerLow },
   circle: {
     width: 40,

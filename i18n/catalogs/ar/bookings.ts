@@ -26,7 +26,7 @@ export const request = {
   days_other: '{{count}} يوم',
   quantity: 'الكمية المطلوبة',
   maxAvailable: 'الحد الأقصى المتاح: {{count}}',
-  minQuantity: 'الحد الأدنى للطلب: {{count}}',
+  minQuantity: 'الحد الأدنى للطلب:\u00a0{{count}}',
   delivery: 'أريد التوصيل إلى موقع العمل',
   deliveryFee: 'رسوم التوصيل: {{fee}}',
   notes: 'ملاحظات للمؤجر (اختياري)',
@@ -187,6 +187,7 @@ export const bookingDetail = {
 
 export const myBookings = {
   title: 'حجوزاتي',
+  guestTitle: 'سجّل الدخول لعرض حجوزاتك',
   asRenter: 'استأجرتها',
   asOwner: 'على إعلاناتي',
   emptyRenter: 'لا توجد حجوزات بعد',
@@ -199,6 +200,7 @@ export const myBookings = {
 
 export const myListings = {
   title: 'إعلاناتي',
+  guestTitle: 'سجّل الدخول لعرض إعلاناتك',
   empty: 'لم تضف أي إعلان بعد.',
   add: 'أضف إعلانك الأول',
   views_zero: 'لا مشاهدات',
@@ -222,6 +224,8 @@ export const myListings = {
 
 export const addListing = {
   title: 'أضف إعلاناً',
+  guestTitle: 'سجّل الدخول لإضافة إعلان',
+  guestBody: 'أجّر معداتك لمن هم بالقرب منك.',
   sections: {
     item: 'ما الذي تؤجره؟',
     details: 'التفاصيل',
@@ -280,7 +284,7 @@ export const addListing = {
     submitting: 'إرسال للنشر…',
   },
   fieldErrors: {
-    REQUIRED: 'هذا الحقل مطلوب',
+    REQUIRED: 'هذا الحقل مطلوب.',
     INVALID: 'قيمة غير صحيحة',
     DEPOSIT_PERCENT_OVER_100: 'النسبة لا تتجاوز 100%',
   },
@@ -298,6 +302,7 @@ export const addListing = {
 
 export const editListing = {
   title: 'تعديل الإعلان',
+  guestTitle: 'سجّل الدخول لتعديل إعلانك',
   save: 'حفظ التعديلات',
   saveAndSubmit: 'حفظ وإرسال للنشر',
   saved: 'تم حفظ التعديلات',

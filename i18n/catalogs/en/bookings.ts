@@ -24,7 +24,7 @@ export const request: Catalog['request'] = {
   days_other: '{{count}} days',
   quantity: 'Requested quantity',
   maxAvailable: 'Maximum available: {{count}}',
-  minQuantity: 'Minimum order: {{count}}',
+  minQuantity: 'Minimum order:\u00a0{{count}}',
   delivery: 'I want delivery to my site',
   deliveryFee: 'Delivery fee: {{fee}}',
   notes: 'Notes for the owner (optional)',
@@ -189,6 +189,7 @@ export const bookingDetail: Catalog['bookingDetail'] = {
 
 export const myBookings: Catalog['myBookings'] = {
   title: 'My bookings',
+  guestTitle: 'Log in to see your bookings',
   asRenter: 'Rented',
   asOwner: 'On my listings',
   emptyRenter: 'No bookings yet',
@@ -201,6 +202,7 @@ export const myBookings: Catalog['myBookings'] = {
 
 export const myListings: Catalog['myListings'] = {
   title: 'My listings',
+  guestTitle: 'Log in to see your listings',
   empty: "You haven't added any listings yet.",
   add: 'Add your first listing',
   views_zero: 'No views',
@@ -221,6 +223,8 @@ export const myListings: Catalog['myListings'] = {
 
 export const addListing: Catalog['addListing'] = {
   title: 'Add a listing',
+  guestTitle: 'Log in to add a listing',
+  guestBody: 'Rent out your equipment to people nearby.',
   sections: {
     item: 'What are you renting out?',
     details: 'Details',
@@ -280,7 +284,7 @@ export const addListing: Catalog['addListing'] = {
     submitting: 'Submitting for publishing…',
   },
   fieldErrors: {
-    REQUIRED: 'This field is required',
+    REQUIRED: 'This field is required.',
     INVALID: 'Invalid value',
     DEPOSIT_PERCENT_OVER_100: "The percentage can't exceed 100%",
   },
@@ -298,6 +302,7 @@ export const addListing: Catalog['addListing'] = {
 
 export const editListing: Catalog['editListing'] = {
   title: 'Edit listing',
+  guestTitle: 'Log in to edit your listing',
   save: 'Save changes',
   saveAndSubmit: 'Save and submit for publishing',
   saved: 'Changes saved',

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { BookingSummary } from 'contracts';
-import { ApiError, bookingsApi } from 'core';
+import { ApiError, bookingsApi, useAuthStore } from 'core';
 import { initI18n, translations } from 'i18n';
 
 import { testQueryClient } from 'features/testing/screen';
@@ -50,6 +50,7 @@ function draw() {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  useAuthStore.setState({ status: 'signedIn' });
   await act(async () => {
     await translations.changeLanguage('en');
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert, type AlertButton } from 'react-native';
 
 import type { OwnListingDetail } from 'contracts';
-import { ApiError, ownListingsApi } from 'core';
+import { ApiError, ownListingsApi, useAuthStore } from 'core';
 import { initI18n } from 'i18n';
 
 import { nextFrame } from 'features/testing/screen';
@@ -39,6 +39,7 @@ function serve(listing: OwnListingDetail | ApiError) {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  useAuthStore.setState({ status: 'signedIn' });
   calls = [];
   mockRouter.canGoBack.mockReturnValue(true);
   for (const name of [
