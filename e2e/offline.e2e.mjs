@@ -106,3 +106,20 @@ test('once Home is drawn the later files arrive in the background, so an offline
   await page.getByRole('tab', { name: 'Categories' }).click();
   await page.getByText('Browse equipment by category').waitFor();
 });
+
+test('a sheet whose drawer file fails shows the offline view with a retry that opens it', async () => {
+  let held = true;
+  const page = await browser.open('/', {
+    language: 'en',
+    beforeLoad: (context) =>
+      context.route(/\/modalDrawerParts[^/]*\.js$/, (route) =>
+        held ? route.abort('connectionreset') : route.continue(),
+      ),
+  });
+  await page.getByRole('button', { name: 'Add listing' }).click();
+  await page.getByText(OFFLINE_TITLE).waitFor();
+  held = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByRole('dialog').getByText('Log in to add a listing').waitFor();
+  assert.equal(await page.getByText(OFFLINE_TITLE).count(), 0);
+});

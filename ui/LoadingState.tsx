@@ -4,10 +4,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from './theme';
 
 /** A whole screen whose content is on its way: a spinner, named for screen readers. */
-export function LoadingState() {
+export function LoadingState({ testID }: { testID?: string }) {
   const { t } = useTranslation();
   return (
     <View
+      testID={testID}
       accessible
       style={styles.screen}
       role="progressbar"

@@ -6,7 +6,7 @@ import { areaFile as discovery } from 'features/discovery/routeScreens.web';
 import { areaFile as listings } from 'features/listings/routeScreens.web';
 import { areaFile as messaging } from 'features/messaging/routeScreens.web';
 
-import { loadModalDrawers } from './lazyModalDrawers.web';
+import { drawersFile } from './lazyModalDrawers.web';
 
 // In the order a visitor most likely needs them.
 const LATER_FILES: readonly (() => Promise<unknown>)[] = [
@@ -14,7 +14,7 @@ const LATER_FILES: readonly (() => Promise<unknown>)[] = [
   bookings.load,
   accounts.load,
   messaging.load,
-  loadModalDrawers,
+  drawersFile.load,
   listings.load,
 ];
 

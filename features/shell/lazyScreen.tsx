@@ -5,7 +5,6 @@ import {
   Suspense,
   useCallback,
   useContext,
-  useRef,
   useState,
   type ComponentType,
 } from 'react';
@@ -44,15 +43,64 @@ export function screensFile<M>(fetchFile: () => Promise<M>): ScreensFile<M> {
 // The file's script request failed: the browser tells no more, so the view is the offline one.
 const missingFile = new ApiError(ClientErrorCode.NETWORK_ERROR, 0);
 
-// The retry of the screen whose file failed.
+// The retry of the component whose file failed.
 const RetryFile = createContext<() => void>(() => undefined);
 
-function FileMissing() {
+/** The offline view with the retry of the file that failed, in place of what it would draw. */
+export function FileMissing() {
   return (
     <View style={styles.screen}>
       <ErrorState error={missingFile} onRetry={useContext(RetryFile)} />
     </View>
   );
+}
+
+interface Attempt<P> {
+  Component: ComponentType<P>;
+  failed: boolean;
+}
+
+// `lazy` keeps what its load gave for good, so each attempt has a lazy component of its own. A
+// failed load gives `Missing` rather than an error, which React would log.
+function attemptOf<M, P extends object>(
+  file: ScreensFile<M>,
+  pick: (loaded: M) => ComponentType<P>,
+  Missing: ComponentType,
+): Attempt<P> {
+  const loaded = file.loaded();
+  if (loaded) return { Component: pick(loaded), failed: false };
+  const attempt: Attempt<P> = {
+    failed: false,
+    Component: lazy<ComponentType<P>>(() =>
+      file.load().then(
+        (screens) => ({ default: pick(screens) }),
+        () => {
+          attempt.failed = true;
+          return { default: () => <Missing /> };
+        },
+      ),
+    ),
+  };
+  return attempt;
+}
+
+/**
+ * The component `pick` takes from `file`: at once when the file is at hand, else loaded, with
+ * `Missing` in its place when the load fails. `retry` makes a new attempt; `failed()` tells whether
+ * the last one failed. Draw `Component` under `Provider`, in a Suspense boundary.
+ */
+export function useFileComponent<M, P extends object>(
+  file: ScreensFile<M>,
+  pick: (loaded: M) => ComponentType<P>,
+  Missing: ComponentType = FileMissing,
+) {
+  const [attempt, setAttempt] = useState(() => attemptOf(file, pick, Missing));
+  const retry = useCallback(
+    () => setAttempt(attemptOf(file, pick, Missing)),
+    [file, pick, Missing],
+  );
+  const failed = useCallback(() => attempt.failed, [attempt]);
+  return { Component: attempt.Component, retry, failed, Provider: RetryFile.Provider };
 }
 
 /**
@@ -67,41 +115,20 @@ export function lazyScreen<M>(
   pick: (loaded: M) => ComponentType,
   Placeholder: ComponentType = LoadingState,
 ) {
-  // `lazy` keeps what its load gave for good, so each attempt has a lazy component of its own.
-  // A failed load gives the offline view rather than an error: React would log a caught one.
-  const attempt = (failed: { current: boolean }): ComponentType => {
-    const loaded = file.loaded();
-    if (loaded) return pick(loaded);
-    return lazy<ComponentType>(() =>
-      file.load().then(
-        (screens) => ({ default: pick(screens) }),
-        () => {
-          failed.current = true;
-          return { default: FileMissing };
-        },
-      ),
-    );
-  };
-
   return function LazyScreen() {
-    const failed = useRef(false);
-    const [Screen, setScreen] = useState(() => attempt(failed));
-    const retry = useCallback(() => {
-      failed.current = false;
-      setScreen(() => attempt(failed));
-    }, []);
+    const { Component: Screen, retry, failed, Provider } = useFileComponent(file, pick);
     // A tab stays mounted between visits: coming back to a failed one is a new try.
     useFocusEffect(
       useCallback(() => {
-        if (failed.current) retry();
-      }, [retry]),
+        if (failed()) retry();
+      }, [failed, retry]),
     );
     return (
-      <RetryFile.Provider value={retry}>
+      <Provider value={retry}>
         <Suspense fallback={<Placeholder />}>
           <Screen />
         </Suspense>
-      </RetryFile.Provider>
+      </Provider>
     );
   };
 }

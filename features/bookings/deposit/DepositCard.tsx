@@ -86,18 +86,20 @@ export function DepositCard({
   const [wallet, setWallet] = useState<WalletType>('sadaa');
   const [photo, setPhoto] = useState<string | null>(null);
   const [denied, setDenied] = useState(false);
+  const [pickFailed, setPickFailed] = useState(false);
 
   const latest = booking.depositProofs[0];
   const isRenter = booking.role === 'renter';
 
   const pick = (source: PhotoSource) => {
     setDenied(false);
+    setPickFailed(false);
     pickPhoto(source).then(
       (picked) => {
         if (picked === 'denied') setDenied(true);
         else if (picked !== null) setPhoto(picked);
       },
-      () => undefined,
+      () => setPickFailed(true),
     );
   };
 
@@ -115,7 +117,7 @@ export function DepositCard({
         </Text>
       </View>
 
-      {uploadAllowed(booking) ? (
+      {isRenter ? (
         <Text variant="bodySm" color="onSurfaceVariant">
           {t('bookingDetail.depositHow')}
         </Text>
@@ -210,6 +212,11 @@ export function DepositCard({
           {denied ? (
             <Text variant="bodySm" color="error">
               {t('bookingDetail.permissionDenied')}
+            </Text>
+          ) : null}
+          {pickFailed ? (
+            <Text variant="bodySm" color="error">
+              {t('bookingDetail.pickFailed')}
             </Text>
           ) : null}
           {photo !== null ? (
