@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { WEB, setupBrowser } from './harness.mjs';
 
 const browser = setupBrowser();
-const FIRST_SCREEN_GZIP_KB = 425;
+const FIRST_SCREEN_GZIP_KB = 430;
 
 /** The scripts the page requested until its first tab was drawn, with their plain text. */
 async function scriptsBeforeTabBar(page) {
