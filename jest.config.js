@@ -2,6 +2,10 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // A worker's heap grows past a gigabyte over many screen tests, and ending such a process takes
+  // longer than the half second jest waits for a worker to exit on a busy machine; one is
+  // replaced once it holds this much after a test file.
+  workerIdleMemoryLimit: '512MB',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.expo/'],
   modulePathIgnorePatterns: ['<rootDir>/.expo/'],
   moduleNameMapper: {
