@@ -32,6 +32,8 @@ export function createRealtime(server: HttpServer, tokens: TokenBook, rules: Rea
   // One "typing" true per interval and user, from all their sockets; a false only after a
   // forwarded true.
   const typingOf = new Map<string, { at: number; typing: boolean }>();
+  // Test only: a user whose connection was cut waits this long before a handshake is answered.
+  const heldUntil = new Map<string, number>();
 
   io.use((socket, next) => {
     const token = (socket.handshake.auth as { token?: unknown }).token;
@@ -40,8 +42,13 @@ export function createRealtime(server: HttpServer, tokens: TokenBook, rules: Rea
       socket.data.userId = checked.userId;
       socket.data.session = checked.session;
       socket.data.token = token;
-      handshakes.push({ userId: checked.userId, ok: true });
-      next();
+      const accept = () => {
+        handshakes.push({ userId: checked.userId, ok: true });
+        next();
+      };
+      const wait = (heldUntil.get(checked.userId) ?? 0) - Date.now();
+      if (wait > 0) setTimeout(accept, wait);
+      else accept();
     } else {
       handshakes.push({ userId: null, ok: false });
       next(new Error(checked === 'expired' ? 'TOKEN_EXPIRED' : 'UNAUTHORIZED'));
@@ -105,6 +112,11 @@ export function createRealtime(server: HttpServer, tokens: TokenBook, rules: Rea
     /** Ends the sockets of a signed-out session. */
     dropSession(session: string) {
       for (const socket of sockets()) if (socket.data.session === session) drop(socket);
+    },
+    /** Cuts the connections of an account, as a dropped network would; it may come back after `ms`. */
+    cutUser(userId: string, ms: number) {
+      heldUntil.set(userId, Date.now() + ms);
+      for (const socket of sockets()) if (socket.data.userId === userId) socket.conn.close();
     },
     /** Ends every socket of an account. */
     dropUser(userId: string) {

@@ -57,12 +57,22 @@ const faultSchema = z.strictObject({
 
 const tokenSchema = z.strictObject({ userId: z.string().min(1).max(100) });
 
+const cutSocketSchema = z.strictObject({
+  userId: z.string().min(1),
+  ms: z.number().int().min(0).max(60000),
+});
+
 const configSchema = z.strictObject({
   accessTtlSeconds: z.number().int().min(1).max(86400).optional(),
   codeCooldownSeconds: z.number().int().min(0).max(3600).optional(),
   codeTtlSeconds: z.number().int().min(1).max(86400).optional(),
   codeAttempts: z.number().int().min(1).max(100).optional(),
 });
+
+/** A user's id, given as it is or as a seed name ("ahmed"). */
+function userIdOf(given: string): string {
+  return Object.hasOwn(IDS.user, given) ? IDS.user[given as keyof typeof IDS.user] : given;
+}
 
 function parse<T>(schema: z.ZodType<T>, value: unknown): T {
   const result = schema.safeParse(value ?? {});
@@ -127,7 +137,7 @@ function surfaceRoutes(
   /** A token pair for a seeded or registered user, by id or by seed name ("ahmed"). */
   app.post('/token', async (request) => {
     const { userId } = parse(tokenSchema, request.body);
-    const id = Object.hasOwn(IDS.user, userId) ? IDS.user[userId as keyof typeof IDS.user] : userId;
+    const id = userIdOf(userId);
     if (!state.activeUser(id)) throw notFound();
     return tokens.mint(id);
   });
@@ -139,6 +149,13 @@ function surfaceRoutes(
   });
 
   app.get('/handshakes', async () => realtime.handshakes);
+
+  /** Cuts a user's realtime connections; their next handshakes wait `ms` before an answer. */
+  app.post('/cut-socket', async (request, reply) => {
+    const { userId, ms } = parse(cutSocketSchema, request.body);
+    realtime.cutUser(userIdOf(userId), ms);
+    return reply.status(204).send();
+  });
 
   /** The verification and reset codes issued, newest first (they are delivered nowhere else). */
   app.get('/codes', async () =>

@@ -1,31 +1,48 @@
 // The translation engine's plural data comes first of everything this layout loads.
-import { applyDirection, catalogReady, ensureCatalog, initI18n, storedLanguage } from 'i18n';
+import { applyDirection, catalogReady, initI18n, storedLanguage } from 'i18n';
 
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
+import { DefaultTheme, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { queryClient, useAuthStore, useQueryNetwork, useRealtime } from 'core';
-import { DialogHost, colors, radius, tajawalFonts } from 'ui';
+import {
+  queryClient,
+  useAuthStore,
+  useQueryNetwork,
+  useRealtime,
+  useUserRecordRecovery,
+} from 'core';
+import { DialogHost, colors, installFocusRings, radius, screenColumn, tajawalFonts } from 'ui';
 
 import { DirectionRoot } from './DirectionRoot';
 import { startGoogleSignIn } from './googleStartup';
 import { GestureRoot } from './GestureRoot';
 import { RootStack } from './RootStack';
+import { fetchStartCatalog } from './startCatalog';
+import { StartFailure } from './StartFailure';
+import { useSignInRoad } from './useSignInRoad';
 
 const language = storedLanguage();
 applyDirection(language);
 initI18n(language);
 // The web fetches the catalog of the language in use and completes a returning sign-in window;
 // nothing draws before both are done.
-const startTasks = Promise.all([ensureCatalog(language), startGoogleSignIn()]).catch(
-  () => undefined,
+const startTasks = Promise.all([fetchStartCatalog(language), startGoogleSignIn()]).then(
+  ([catalogAtHand]) => catalogAtHand,
 );
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+installFocusRings();
+
+// Around the centred column of a wide window the screens' own background goes on.
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.background },
+};
 
 const sheetOptions = {
   presentation: 'formSheet',
@@ -35,11 +52,15 @@ const sheetOptions = {
   contentStyle: { backgroundColor: colors.surface },
 } as const;
 
+type CatalogState = 'loading' | 'ready' | 'failed' | 'retrying';
+
 /** Starts the app: fonts, network, realtime and sign-in; draws the root stack once ready. */
 export function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(tajawalFonts);
   useQueryNetwork();
   useRealtime();
+  useUserRecordRecovery();
+  useSignInRoad();
   const bootstrapStarted = useRef(false);
   useEffect(() => {
     if (bootstrapStarted.current) return;
@@ -47,21 +68,33 @@ export function RootLayout() {
     void useAuthStore.getState().bootstrap();
   }, []);
   const status = useAuthStore((s) => s.status);
-  const [started, setStarted] = useState(() => catalogReady(language));
+  const [catalog, setCatalog] = useState<CatalogState>(() =>
+    catalogReady(language) ? 'ready' : 'loading',
+  );
   useEffect(() => {
-    if (started) return;
-    // A catalog that cannot be fetched leaves the keys showing rather than an empty page.
-    void startTasks.then(() => setStarted(true));
-  }, [started]);
-  const ready = (fontsLoaded || fontError !== null) && status !== 'loading' && started;
+    if (catalog !== 'loading') return;
+    void startTasks.then((atHand) => setCatalog(atHand ? 'ready' : 'failed'));
+  }, [catalog]);
+  const retryCatalog = () => {
+    setCatalog('retrying');
+    void fetchStartCatalog(language).then((atHand) => setCatalog(atHand ? 'ready' : 'failed'));
+  };
+  const ready = (fontsLoaded || fontError !== null) && status !== 'loading' && catalog === 'ready';
+  const failed = catalog === 'failed' || catalog === 'retrying';
 
   const splashHidden = useRef(false);
   useEffect(() => {
-    if (!ready || splashHidden.current) return;
+    if (!(ready || failed) || splashHidden.current) return;
     splashHidden.current = true;
     SplashScreen.hideAsync().catch(() => undefined);
-  }, [ready]);
+  }, [ready, failed]);
 
+  // Without its catalog the app would draw keys: a view of its own tells what happened instead.
+  if (failed) {
+    return (
+      <StartFailure language={language} onRetry={retryCatalog} retrying={catalog === 'retrying'} />
+    );
+  }
   if (!ready) return null;
 
   return (
@@ -70,18 +103,20 @@ export function RootLayout() {
         <SafeAreaProvider>
           <QueryClientProvider client={queryClient}>
             <StatusBar style="dark" />
-            <RootStack
-              screenOptions={{
-                headerShown: false,
-                contentStyle: { backgroundColor: colors.background },
-                animation: 'slide_from_right',
-              }}
-            >
-              <RootStack.Screen name="(tabs)" />
-              <RootStack.Screen name="auth-prompt" options={sheetOptions} />
-              <RootStack.Screen name="location" options={sheetOptions} />
-              <RootStack.Screen name="complete-profile" options={{ gestureEnabled: false }} />
-            </RootStack>
+            <ThemeProvider value={navigationTheme}>
+              <RootStack
+                screenOptions={{
+                  headerShown: false,
+                  contentStyle: [screenColumn, { backgroundColor: colors.background }],
+                  animation: 'slide_from_right',
+                }}
+              >
+                <RootStack.Screen name="(tabs)" />
+                <RootStack.Screen name="auth-prompt" options={sheetOptions} />
+                <RootStack.Screen name="location" options={sheetOptions} />
+                <RootStack.Screen name="complete-profile" options={{ gestureEnabled: false }} />
+              </RootStack>
+            </ThemeProvider>
             <DialogHost />
           </QueryClientProvider>
         </SafeAreaProvider>
