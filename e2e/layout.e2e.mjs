@@ -523,3 +523,43 @@ for (const language of LANGUAGES) {
     assert.ok(radius >= 16, `corner ${radius}`);
   });
 }
+
+for (const language of LANGUAGES) {
+  test(`the quick-category placeholders hold the strip's height (${language})`, async () => {
+    const page = await browser.open('/', { language });
+    await page.getByTestId('home-categories-strip').waitFor();
+    const tiles = await page.getByTestId('home-categories-strip').boundingBox();
+    await standIn.fault({ method: 'GET', path: '/categories', delayMs: 4000 });
+    await page.reload();
+    const skeleton = page.getByTestId('quick-category-skeleton').first();
+    await skeleton.waitFor();
+    const row = await skeleton.evaluate((el) => el.parentElement.getBoundingClientRect().height);
+    assert.ok(
+      Math.abs(row - tiles.height) <= 2,
+      `placeholders ${row} against tiles ${tiles.height}`,
+    );
+  });
+
+  test(`the phone-lock strip keeps its icon beside its text in a wide window (${language})`, async () => {
+    const page = await browser.open('/listing/diesel-generator-60kva-aden', {
+      language,
+      width: WIDE,
+    });
+    const text = page.getByText(
+      language === 'ar' ? 'يظهر رقم المؤجر بعد قبول طلب الحجز' : /The owner's number appears/,
+    );
+    await text.waitFor();
+    const gap = await text.evaluate((el) => {
+      const icon = el.previousElementSibling.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const lines = [...range.getClientRects()];
+      const t = el.getBoundingClientRect();
+      const near = Math.min(
+        ...lines.map((r) => Math.min(Math.abs(r.left - icon.right), Math.abs(icon.left - r.right))),
+      );
+      return { near, icon: icon.width, text: t.width };
+    });
+    assert.ok(gap.near <= 12, JSON.stringify(gap));
+  });
+}
