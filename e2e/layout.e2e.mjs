@@ -563,3 +563,21 @@ for (const language of LANGUAGES) {
     assert.ok(gap.near <= 12, JSON.stringify(gap));
   });
 }
+
+for (const language of LANGUAGES) {
+  test(`a list's error view sits where a detail screen's does (${language})`, async () => {
+    const title = language === 'ar' ? 'تعذّر تحميل البيانات' : "Couldn't load data";
+    const page = await browser.open('/', { language, signedInAs: 'ahmed' });
+    for (const path of ['/notifications', `/bookings/${ACCEPTED}`])
+      await standIn.fault({ method: 'GET', path, status: 500, code: 'INTERNAL_ERROR', times: 50 });
+    const errorTop = async (path) => {
+      await page.goto(new URL(path, page.url()).href);
+      const text = page.getByText(title);
+      await text.waitFor({ timeout: 30000 });
+      return (await text.boundingBox()).y;
+    };
+    const list = await errorTop('/notifications');
+    const detail = await errorTop(`/booking/${ACCEPTED}`);
+    assert.ok(Math.abs(list - detail) <= 40, `list ${list} against detail ${detail}`);
+  });
+}
