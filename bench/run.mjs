@@ -23,7 +23,7 @@ function tsBench(file) {
 export const BENCHES = [
   { title: 'Schema validation', run: tsBench('bench/validation.ts') },
   {
-    title: 'Web start-up, desktop and emulated phone (headless Chromium)',
+    title: 'Web start-up and first area visits, desktop and emulated phone (headless Chromium)',
     run: tsBench('bench/startup.mjs'),
   },
   { title: 'Discovery (headless Chromium)', run: tsBench('bench/discovery.mjs') },

@@ -1,17 +1,23 @@
 // Web start-up in headless Chromium, on a desktop and on an emulated phone (4× CPU slow-down,
 // 9 Mbit/s, 70 ms round trip): cold navigation to the first drawn tab bar and the first drawn
 // listing card (median of runs), and the JavaScript loaded before the tab bar (gzip, brotli, files,
-// and its share by package and app folder). BENCH_BASE=<git ref> also builds that commit and gives
-// each time as a ratio to it, measured in the same run. Prints its figures as one JSON line.
+// and its share by package and app folder); signed in, the first visit to each area after Home
+// (tap to first drawn content, script KB fetched meanwhile and in the background before it), and
+// on the phone a cold listing page until its booking button is drawn. BENCH_BASE=<git ref> also
+// builds that commit and gives each figure beside it, measured in the same run. Prints its
+// figures as one JSON line.
 import { execSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, rmSync, symlinkSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { IDS } from '../devserver/seed/ids.ts';
 import { launchBrowser } from '../scripts/browser.mjs';
 import { exportWeb } from '../scripts/export-web.mjs';
 import { freePort } from '../scripts/free-port.mjs';
 import { serveStatic } from '../scripts/serve-static.mjs';
 import { startStandIn, whenUp } from '../scripts/stand-in.mjs';
+import { AREAS, LISTING_READY, installWatch, listingPageReady, visitAreas } from './areaVisits.mjs';
 import { breakdown, kb } from './breakdown.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -35,6 +41,9 @@ const PROFILES = [
 ];
 
 const env = { ...process.env, EXPO_PUBLIC_API_BASE_URL: api };
+// The stand-in's test surface mints the sign-ins of the area visits.
+const testSecret = randomBytes(24).toString('base64url');
+const SIGNED_IN_AS = 'ahmed';
 
 /** Exports the working tree, and BENCH_BASE from a copy of that commit beside it. */
 function buildAll() {
@@ -54,7 +63,31 @@ function buildAll() {
   return builds;
 }
 
-const apiData = async (path) => (await (await whenUp(`${api}/api/v1${path}`)).json()).data;
+const apiData = async (path, headers) =>
+  (await (await whenUp(`${api}/api/v1${path}`, { headers })).json()).data;
+
+/**
+ * The labels the area visits press: a listing on Home that the signed-in user does not own (its
+ * card title and slug) and the user's first conversation (the other party's name).
+ */
+async function areaNames(cards) {
+  const { accessToken } = await testCall('token', { userId: SIGNED_IN_AS });
+  const auth = { authorization: `Bearer ${accessToken}` };
+  let listing;
+  for (const card of cards) {
+    const detail = await apiData(`/listings/${card.slug}?displayCurrency=SAR`);
+    if (detail.owner.id !== IDS.user[SIGNED_IN_AS]) {
+      listing = card;
+      break;
+    }
+  }
+  const conversations = await apiData('/conversations?limit=20', auth);
+  return {
+    listing: listing.title,
+    slug: listing.slug,
+    conversation: conversations.items[0].otherUser.name,
+  };
+}
 
 /**
  * Records, in the page's clock (0 = navigation start), when a tab first shows on screen with the
@@ -97,13 +130,31 @@ function watchFirstScreen(labels) {
   });
 }
 
-async function coldLoad(browser, web, profile, labels) {
+const testCall = async (path, body) =>
+  (
+    await fetch(`${api}/__test/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-test-secret': testSecret },
+      body: JSON.stringify(body),
+    })
+  ).json();
+
+/** A page of a fresh context with the profile's slow-downs, Arabic, past the welcome. */
+async function profilePage(browser, profile, tokens) {
   const context = await browser.newContext({ viewport: profile.viewport });
-  await context.addInitScript(() => {
+  await context.addInitScript((pair) => {
     localStorage.setItem('tovix.language', 'ar');
     localStorage.setItem('tovix.welcomeSeen', '1');
-  });
-  await context.addInitScript(watchFirstScreen, labels);
+    if (pair && !sessionStorage.getItem('bench.primed')) {
+      sessionStorage.setItem('bench.primed', '1');
+      sessionStorage.setItem('tovix.accessToken', pair.accessToken);
+      sessionStorage.setItem('tovix.refreshToken', pair.refreshToken);
+      sessionStorage.setItem(
+        'tovix.accessTokenExpiresAt',
+        String(Date.now() + pair.accessTokenExpiresIn * 1000),
+      );
+    }
+  }, tokens ?? null);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (profile.cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
@@ -111,6 +162,12 @@ async function coldLoad(browser, web, profile, labels) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
   }
+  return { context, page };
+}
+
+async function coldLoad(browser, web, profile, labels) {
+  const { context, page } = await profilePage(browser, profile);
+  await context.addInitScript(watchFirstScreen, labels);
   await page.goto(web + '/');
   await page.waitForFunction(
     () => window.__tabBarAt !== undefined && window.__firstCardAt !== undefined,
@@ -124,6 +181,35 @@ async function coldLoad(browser, web, profile, labels) {
   }));
   await context.close();
   return result;
+}
+
+/** Signed in: Home, then the first visit to each area. */
+async function areaRun(browser, web, profile, names) {
+  const { context, page } = await profilePage(
+    browser,
+    profile,
+    await testCall('token', { userId: SIGNED_IN_AS }),
+  );
+  await context.addInitScript(installWatch);
+  try {
+    return await visitAreas(page, web, names);
+  } finally {
+    await context.close();
+  }
+}
+
+async function listingRun(browser, web, profile, slug) {
+  const { context, page } = await profilePage(
+    browser,
+    profile,
+    await testCall('token', { userId: SIGNED_IN_AS }),
+  );
+  await context.addInitScript(installWatch, LISTING_READY);
+  try {
+    return await listingPageReady(page, web, slug);
+  } finally {
+    await context.close();
+  }
 }
 
 const median = (values) => {
@@ -141,15 +227,27 @@ try {
     const port = await freePort();
     build.web = `http://127.0.0.1:${port}`;
     servers.push(await serveStatic(build.dir, port));
-    build.times = Object.fromEntries(PROFILES.map((p) => [p.name, { tabBar: [], firstCard: [] }]));
+    build.times = Object.fromEntries(
+      PROFILES.map((p) => [
+        p.name,
+        { tabBar: [], firstCard: [], listingReady: [], background: [], areas: {} },
+      ]),
+    );
     build.scripts = new Set();
   }
-  standIn = startStandIn(API_PORT, { env: { WEB_ORIGIN: builds[0].web } });
+  standIn = startStandIn(API_PORT, {
+    env: {
+      WEB_ORIGIN: builds.map((b) => b.web).join(','),
+      DEV_TEST_SURFACE: '1',
+      DEV_TEST_SECRET: testSecret,
+    },
+  });
   const [search, featured] = await Promise.all([
     apiData('/search?limit=10&sort=newest&displayCurrency=SAR'),
     apiData('/featured?placement=home&limit=10&displayCurrency=SAR'),
   ]);
   const labels = [...search.items, ...featured].map((card) => card.title);
+  const names = await areaNames(search.items);
   browser = await launchBrowser();
   // Builds take turns within each run, so that a busy moment of the machine hits both.
   for (let run = 0; run < RUNS; run++) {
@@ -159,6 +257,15 @@ try {
         build.times[profile.name].tabBar.push(result.tabBar);
         build.times[profile.name].firstCard.push(result.firstCard);
         for (const path of result.scripts) build.scripts.add(decodeURIComponent(path).slice(1));
+        const times = build.times[profile.name];
+        const { background, visits } = await areaRun(browser, build.web, profile, names);
+        times.background.push(background);
+        for (const [area, visit] of Object.entries(visits)) {
+          (times.areas[area] ??= []).push(visit);
+        }
+        if (profile.name === 'phone') {
+          times.listingReady.push(await listingRun(browser, build.web, profile, names.slug));
+        }
       }
     }
   }
@@ -200,6 +307,35 @@ try {
         value,
         unit: 'ms',
         note: `${RUNS} cold runs, min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)}${profile.name === 'desktop' ? `; target ≤ ${target}` : ''}${base ? versus(value, median(base.times[profile.name][key])) : ''}`,
+      });
+    }
+  }
+  const phone = PROFILES.find((p) => p.name === 'phone').name;
+  const ready = current.times[phone].listingReady;
+  figures.push({
+    name: 'listing page ready, phone (median)',
+    value: median(ready),
+    unit: 'ms',
+    note: `cold, to its booking button; ${RUNS} runs, min ${Math.min(...ready).toFixed(0)}, max ${Math.max(...ready).toFixed(0)}${base ? versus(median(ready), median(base.times[phone].listingReady)) : ''}`,
+  });
+  for (const profile of PROFILES) {
+    const bg = median(current.times[profile.name].background);
+    figures.push({
+      name: `background scripts after Home, ${profile.name}`,
+      value: kb(bg),
+      unit: 'KB',
+      note: `as sent, median${base ? `; ${base.label}: ${kb(median(base.times[profile.name].background))} KB` : ''}`,
+    });
+    for (const { name } of AREAS) {
+      const visits = current.times[profile.name].areas[name];
+      const value = median(visits.map((v) => v.ms));
+      const fetched = kb(median(visits.map((v) => v.bytes)));
+      const baseVisits = base?.times[profile.name].areas[name];
+      figures.push({
+        name: `${name}, ${profile.name} (median)`,
+        value,
+        unit: 'ms',
+        note: `tap to first content, ${fetched} KB scripts fetched${baseVisits ? `${versus(value, median(baseVisits.map((v) => v.ms)))}, ${kb(median(baseVisits.map((v) => v.bytes)))} KB` : ''}`,
       });
     }
   }

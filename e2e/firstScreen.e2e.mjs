@@ -65,3 +65,58 @@ for (const [language, home, categories] of [
     }
   });
 }
+
+// The Arabic catalog's file, told by one of its texts; `drop(n)` says whether its nth request fails.
+function dropCatalog(drop) {
+  let requests = 0;
+  return (context) =>
+    context.route(/\/index-[^/]*\.js$/, async (route) => {
+      const reply = await route.fetch();
+      const text = await reply.text();
+      if (!text.includes('اختر اللغة')) return route.fulfill({ response: reply, body: text });
+      requests += 1;
+      if (drop(requests)) return route.abort('connectionreset');
+      return route.fulfill({ response: reply, body: text });
+    });
+}
+
+// Records whether a text that reads like a catalog key ("home.searchPlaceholder") is ever drawn.
+function watchForKeys() {
+  const key = /^[a-z]+(\.[a-zA-Z_]+)+$/;
+  new MutationObserver(() => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (key.test(node.textContent.trim())) window.__keyDrawn = node.textContent;
+    }
+  }).observe(document.documentElement, { childList: true, subtree: true, characterData: true });
+}
+
+test('a dropped first fetch of the catalog is made again: the app appears with no key drawn', async () => {
+  // The preload and the load of the first fetch both fail.
+  const page = await browser.open('/', {
+    beforeLoad: async (context) => {
+      await context.addInitScript(watchForKeys);
+      await dropCatalog((n) => n <= 2)(context);
+    },
+  });
+  await page.getByRole('tab', { name: 'الرئيسية' }).waitFor();
+  assert.equal(await page.evaluate(() => window.__keyDrawn ?? null), null);
+});
+
+test('a catalog that cannot be had shows the built-in view, whose retry starts the app', async () => {
+  let reachable = false;
+  const page = await browser.open('/', {
+    beforeLoad: async (context) => {
+      await context.addInitScript(watchForKeys);
+      await dropCatalog(() => !reachable)(context);
+    },
+  });
+  await page.getByText('تعذّر تحميل التطبيق').waitFor({ timeout: 15000 });
+  assert.ok(await page.getByText('تحقق من اتصالك بالإنترنت ثم أعد المحاولة.').isVisible());
+  assert.equal(await page.getByRole('tab').count(), 0);
+
+  reachable = true;
+  await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+  await page.getByRole('tab', { name: 'الرئيسية' }).waitFor();
+  assert.equal(await page.evaluate(() => window.__keyDrawn ?? null), null);
+});

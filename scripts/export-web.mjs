@@ -4,7 +4,7 @@
 // `expo export`; EXPORT_SOURCE_MAPS=1 keeps the source maps).
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { extname, join, relative } from 'node:path';
+import { extname, join, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 // The route files Home's first screen draws: any of them split into a file of its own loads only
@@ -91,7 +91,7 @@ export function precompress(dir) {
 }
 
 /**
- * Runs the web export into `dir` (cleared first, relative to `cwd`), adds the first screen's
+ * Runs the web export into `dir` (cleared first; a relative one is taken from `cwd`), adds the first screen's
  * preloads to index.html and precompresses it.
  */
 export function exportWeb(
@@ -105,7 +105,8 @@ export function exportWeb(
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
-  const out = cwd ? join(cwd, dir) : dir;
+  // `dir` may be absolute, as the bench's base build gives it.
+  const out = resolve(cwd ?? '.', dir);
   if (preload) addPreloads(out);
   if (!sourceMaps) for (const file of walk(out)) if (file.endsWith('.map')) rmSync(file);
   if (compress) precompress(out);

@@ -54,12 +54,17 @@ export const NARROW_WINDOW = 340;
 
 export interface ButtonProps {
   label: string;
-  /** Return the request's promise to keep the button busy, and deaf to presses, until it settles. */
+  /**
+   * Return the request's promise to keep the button deaf to presses until it settles; it then
+   * shows as disabled, with a spinner only when `loading` says so.
+   */
   onPress?: PressHandler;
   variant?: ButtonVariant;
   loading?: boolean;
   disabled?: boolean;
   icon?: IconName;
+  /** One of a set of choices that is the one in force. */
+  selected?: boolean;
   fullWidth?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -72,6 +77,7 @@ export function Button({
   loading = false,
   disabled = false,
   icon,
+  selected,
   fullWidth = true,
   style,
   testID,
@@ -80,6 +86,7 @@ export function Button({
   const guard = usePressGuard(onPress, disabled || loading);
   const busy = loading || guard.running;
   const blocked = disabled || busy;
+  const dimmed = (disabled || guard.running) && !loading;
   const narrow = useWindowDimensions().width < NARROW_WINDOW;
   return (
     <Pressable
@@ -88,7 +95,9 @@ export function Button({
       disabled={blocked}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: blocked, busy }}
+      accessibilityState={
+        selected === undefined ? { disabled: blocked, busy } : { disabled: blocked, busy, selected }
+      }
       style={({ pressed }) => [
         styles.base,
         narrow && styles.narrow,
@@ -98,11 +107,11 @@ export function Button({
           borderColor: colors[tone.border],
           transform: [{ scale: pressed ? motion.pressScale : 1 }],
         },
-        disabled && !busy ? styles.dimmed : null,
+        dimmed ? styles.dimmed : null,
         style,
       ]}
     >
-      {busy ? (
+      {loading ? (
         <ActivityIndicator size="small" color={colors[tone.content]} />
       ) : (
         <View style={styles.content}>

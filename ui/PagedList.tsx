@@ -1,5 +1,5 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import { isValidElement, useState, type ReactElement } from 'react';
+import { isValidElement, useMemo, useState, type ReactElement } from 'react';
 import {
   RefreshControl,
   StyleSheet,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { ErrorState } from './ErrorState';
+import { NextPageRetry } from './NextPageRetry';
 import { Skeleton } from './Skeleton';
 import { colors, spacing } from './theme';
 
@@ -23,6 +24,7 @@ export interface PagedQuery<T> {
   isRefetching: boolean;
   hasNextPage: boolean;
   isFetchingNextPage: boolean;
+  isFetchNextPageError: boolean;
   refetch: () => Promise<unknown>;
   fetchNextPage: () => Promise<unknown>;
 }
@@ -37,8 +39,16 @@ export interface PagedSkeletons {
 
 export type PagedListProps<T> = Omit<
   FlashListProps<T>,
-  'data' | 'ListEmptyComponent' | 'onEndReached' | 'refreshing' | 'onRefresh' | 'refreshControl'
+  | 'data'
+  | 'ListEmptyComponent'
+  | 'ListFooterComponent'
+  | 'onEndReached'
+  | 'refreshing'
+  | 'onRefresh'
+  | 'refreshControl'
 > & {
+  /** Names the retry line under the rows when a next page failed. */
+  retryTestID?: string;
   query: PagedQuery<T>;
   /** Placeholders drawn while the first page loads. */
   skeletons: PagedSkeletons;
@@ -57,6 +67,15 @@ export function pagedRows<T>(query: Pick<PagedQuery<T>, 'data'>): T[] {
   return query.data?.pages.flatMap((page) => page.items) ?? [];
 }
 
+/**
+ * The rows of a paged query, one array until its pages change: a list reports its end again
+ * whenever its data changes identity, which would ask a failing next page again at every render.
+ */
+export function usePagedRows<T>(query: Pick<PagedQuery<T>, 'data'>): T[] {
+  const { data } = query;
+  return useMemo(() => pagedRows({ data }), [data]);
+}
+
 const RowGap = () => <View style={styles.rowGap} />;
 
 /**
@@ -70,10 +89,12 @@ export function PagedList<T>({
   empty,
   separated = false,
   tintedRefresh = false,
+  retryTestID = 'paged-list-more-retry',
   ListHeaderComponent,
   onLayout,
   ...list
 }: PagedListProps<T>) {
+  const rows = usePagedRows(query);
   // An error or empty view fills what the list shows below its header, and centres there as it
   // does on a screen of its own.
   const [listHeight, setListHeight] = useState(0);
@@ -111,9 +132,18 @@ export function PagedList<T>({
     </View>
   );
 
+  // A failed next page is asked again when the user reaches the end again or takes the retry.
   const loadMore = () => {
     if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
   };
+  const footer =
+    query.isFetchNextPageError && rows.length > 0 ? (
+      <NextPageRetry
+        onRetry={() => query.fetchNextPage()}
+        retrying={query.isFetchingNextPage}
+        testID={retryTestID}
+      />
+    ) : null;
 
   const refreshing = query.isRefetching && !query.isFetchingNextPage;
   const refresh = () => void query.refetch();
@@ -124,8 +154,9 @@ export function PagedList<T>({
       {...list}
       ListHeaderComponent={head}
       onLayout={measureList}
-      data={pagedRows(query)}
+      data={rows}
       ListEmptyComponent={placeholder}
+      ListFooterComponent={footer}
       onEndReached={loadMore}
       {...(tintedRefresh
         ? {

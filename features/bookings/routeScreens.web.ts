@@ -1,8 +1,8 @@
-import { lazyScreen } from 'features/shell/lazyScreen';
+import { lazyScreen, screensFile } from 'features/shell/lazyScreen';
 
 // The browser loads the booking screens as one file on first visit.
-const load = () => import('./areaScreens');
+export const areaFile = screensFile(() => import('./areaScreens'));
 
-export const BookingDetailScreen = lazyScreen(load, (m) => m.BookingDetailScreen);
-export const BookingRequest = lazyScreen(load, (m) => m.BookingRequest);
-export const MyBookings = lazyScreen(load, (m) => m.MyBookings);
+export const BookingDetailScreen = lazyScreen(areaFile, (m) => m.BookingDetailScreen);
+export const BookingRequest = lazyScreen(areaFile, (m) => m.BookingRequest);
+export const MyBookings = lazyScreen(areaFile, (m) => m.MyBookings);

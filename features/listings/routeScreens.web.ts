@@ -1,8 +1,8 @@
-import { lazyScreen } from 'features/shell/lazyScreen';
+import { lazyScreen, screensFile } from 'features/shell/lazyScreen';
 
 // The browser loads the owner's listing screens as one file on first visit.
-const load = () => import('./areaScreens');
+export const areaFile = screensFile(() => import('./areaScreens'));
 
-export const AddListing = lazyScreen(load, (m) => m.AddListing);
-export const ListingEdit = lazyScreen(load, (m) => m.ListingEdit);
-export const MyListings = lazyScreen(load, (m) => m.MyListings);
+export const AddListing = lazyScreen(areaFile, (m) => m.AddListing);
+export const ListingEdit = lazyScreen(areaFile, (m) => m.ListingEdit);
+export const MyListings = lazyScreen(areaFile, (m) => m.MyListings);

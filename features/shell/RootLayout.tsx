@@ -1,5 +1,5 @@
 // The translation engine's plural data comes first of everything this layout loads.
-import { applyDirection, catalogReady, ensureCatalog, initI18n, storedLanguage } from 'i18n';
+import { applyDirection, catalogReady, initI18n, storedLanguage } from 'i18n';
 
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
@@ -15,16 +15,19 @@ import { DialogHost, colors, installFocusRings, radius, screenColumn, tajawalFon
 
 import { DirectionRoot } from './DirectionRoot';
 import { startGoogleSignIn } from './googleStartup';
+import { useSignInUpkeep } from './signInUpkeep';
 import { GestureRoot } from './GestureRoot';
 import { RootStack } from './RootStack';
+import { fetchStartCatalog } from './startCatalog';
+import { StartFailure } from './StartFailure';
 
 const language = storedLanguage();
 applyDirection(language);
 initI18n(language);
 // The web fetches the catalog of the language in use and completes a returning sign-in window;
 // nothing draws before both are done.
-const startTasks = Promise.all([ensureCatalog(language), startGoogleSignIn()]).catch(
-  () => undefined,
+const startTasks = Promise.all([fetchStartCatalog(language), startGoogleSignIn()]).then(
+  ([catalogAtHand]) => catalogAtHand,
 );
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 installFocusRings();
@@ -43,11 +46,14 @@ const sheetOptions = {
   contentStyle: { backgroundColor: colors.surface },
 } as const;
 
+type CatalogState = 'loading' | 'ready' | 'failed' | 'retrying';
+
 /** Starts the app: fonts, network, realtime and sign-in; draws the root stack once ready. */
 export function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(tajawalFonts);
   useQueryNetwork();
   useRealtime();
+  useSignInUpkeep();
   const bootstrapStarted = useRef(false);
   useEffect(() => {
     if (bootstrapStarted.current) return;
@@ -55,21 +61,33 @@ export function RootLayout() {
     void useAuthStore.getState().bootstrap();
   }, []);
   const status = useAuthStore((s) => s.status);
-  const [started, setStarted] = useState(() => catalogReady(language));
+  const [catalog, setCatalog] = useState<CatalogState>(() =>
+    catalogReady(language) ? 'ready' : 'loading',
+  );
   useEffect(() => {
-    if (started) return;
-    // A catalog that cannot be fetched leaves the keys showing rather than an empty page.
-    void startTasks.then(() => setStarted(true));
-  }, [started]);
-  const ready = (fontsLoaded || fontError !== null) && status !== 'loading' && started;
+    if (catalog !== 'loading') return;
+    void startTasks.then((atHand) => setCatalog(atHand ? 'ready' : 'failed'));
+  }, [catalog]);
+  const retryCatalog = () => {
+    setCatalog('retrying');
+    void fetchStartCatalog(language).then((atHand) => setCatalog(atHand ? 'ready' : 'failed'));
+  };
+  const ready = (fontsLoaded || fontError !== null) && status !== 'loading' && catalog === 'ready';
+  const failed = catalog === 'failed' || catalog === 'retrying';
 
   const splashHidden = useRef(false);
   useEffect(() => {
-    if (!ready || splashHidden.current) return;
+    if (!(ready || failed) || splashHidden.current) return;
     splashHidden.current = true;
     SplashScreen.hideAsync().catch(() => undefined);
-  }, [ready]);
+  }, [ready, failed]);
 
+  // Without its catalog the app would draw keys: a view of its own tells what happened instead.
+  if (failed) {
+    return (
+      <StartFailure language={language} onRetry={retryCatalog} retrying={catalog === 'retrying'} />
+    );
+  }
   if (!ready) return null;
 
   return (

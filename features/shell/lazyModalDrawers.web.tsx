@@ -1,27 +1,48 @@
 // The router's web sheets and modals, with the drawer library behind them loaded when a sheet
 // first opens. metro.config.js points the router's modal stack here instead of at its own files.
-import { lazy, Suspense, type ComponentProps } from 'react';
+import { Suspense, type ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { type ModalStackRouteDrawer as Drawer } from 'expo-router/build/modal/web/ModalStackRouteDrawer';
 import { type TransparentModalStackRouteDrawer as TransparentDrawer } from 'expo-router/build/modal/web/TransparentModalStackRouteDrawer';
 
-const loadDrawers = () => import('./modalDrawerParts.web');
-const LazyDrawer = lazy(() => loadDrawers().then((m) => ({ default: m.ModalStackRouteDrawer })));
-const LazyTransparentDrawer = lazy(() =>
-  loadDrawers().then((m) => ({ default: m.TransparentModalStackRouteDrawer })),
-);
+import { FileMissing, screensFile, useFileComponent } from './lazyScreen';
+import type * as Parts from './modalDrawerParts.web';
+
+export const drawersFile = screensFile(() => import('./modalDrawerParts.web'));
+const pickDrawer = (parts: typeof Parts) => parts.ModalStackRouteDrawer;
+const pickTransparentDrawer = (parts: typeof Parts) => parts.TransparentModalStackRouteDrawer;
+
+// Without its drawer a sheet covers the screen with the offline view and its retry.
+function DrawerMissing() {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <FileMissing />
+    </View>
+  );
+}
 
 export function ModalStackRouteDrawer(props: ComponentProps<typeof Drawer>) {
+  const { Component, retry, Provider } = useFileComponent(drawersFile, pickDrawer, DrawerMissing);
   return (
-    <Suspense fallback={null}>
-      <LazyDrawer {...props} />
-    </Suspense>
+    <Provider value={retry}>
+      <Suspense fallback={null}>
+        <Component {...props} />
+      </Suspense>
+    </Provider>
   );
 }
 
 export function TransparentModalStackRouteDrawer(props: ComponentProps<typeof TransparentDrawer>) {
+  const { Component, retry, Provider } = useFileComponent(
+    drawersFile,
+    pickTransparentDrawer,
+    DrawerMissing,
+  );
   return (
-    <Suspense fallback={null}>
-      <LazyTransparentDrawer {...props} />
-    </Suspense>
+    <Provider value={retry}>
+      <Suspense fallback={null}>
+        <Component {...props} />
+      </Suspense>
+    </Provider>
   );
 }

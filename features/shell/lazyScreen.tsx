@@ -1,17 +1,134 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useFocusEffect } from 'expo-router';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useCallback,
+  useContext,
+  useState,
+  type ComponentType,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ApiError, ClientErrorCode } from 'core';
+import { ErrorState, LoadingState, colors } from 'ui';
+
+/** A file of screens fetched on first need, once; a failed fetch is forgotten, to be made again. */
+export interface ScreensFile<M> {
+  load: () => Promise<M>;
+  /** The file's exports once it has arrived, else null. */
+  loaded: () => M | null;
+}
+
+export function screensFile<M>(fetchFile: () => Promise<M>): ScreensFile<M> {
+  let held: M | null = null;
+  let pending: Promise<M> | null = null;
+  return {
+    loaded: () => held,
+    load() {
+      pending ??= fetchFile().then(
+        (file) => (held = file),
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
+}
+
+// The file's script request failed: the browser tells no more, so the view is the offline one.
+const missingFile = new ApiError(ClientErrorCode.NETWORK_ERROR, 0);
+
+// The retry of the component whose file failed.
+const RetryFile = createContext<() => void>(() => undefined);
+
+/** The offline view with the retry of the file that failed, in place of what it would draw. */
+export function FileMissing() {
+  return (
+    <View style={styles.screen}>
+      <ErrorState error={missingFile} onRetry={useContext(RetryFile)} />
+    </View>
+  );
+}
+
+interface Attempt<P> {
+  Component: ComponentType<P>;
+  failed: boolean;
+}
+
+// `lazy` keeps what its load gave for good, so each attempt has a lazy component of its own. A
+// failed load gives `Missing` rather than an error, which React would log.
+function attemptOf<M, P extends object>(
+  file: ScreensFile<M>,
+  pick: (loaded: M) => ComponentType<P>,
+  Missing: ComponentType,
+): Attempt<P> {
+  const loaded = file.loaded();
+  if (loaded) return { Component: pick(loaded), failed: false };
+  const attempt: Attempt<P> = {
+    failed: false,
+    Component: lazy<ComponentType<P>>(() =>
+      file.load().then(
+        (screens) => ({ default: pick(screens) }),
+        () => {
+          attempt.failed = true;
+          return { default: () => <Missing /> };
+        },
+      ),
+    ),
+  };
+  return attempt;
+}
 
 /**
- * A route's screen taken from a module loaded on first visit. Web route files use it to load the
- * screens of one area, which share code, as one file: the export otherwise puts every module two
- * route files share into the common file loaded up front.
+ * The component `pick` takes from `file`: at once when the file is at hand, else loaded, with
+ * `Missing` in its place when the load fails. `retry` makes a new attempt; `failed()` tells whether
+ * the last one failed. Draw `Component` under `Provider`, in a Suspense boundary.
  */
-export function lazyScreen<M>(load: () => Promise<M>, pick: (loaded: M) => ComponentType) {
-  const Screen = lazy(() => load().then((loaded) => ({ default: pick(loaded) })));
+export function useFileComponent<M, P extends object>(
+  file: ScreensFile<M>,
+  pick: (loaded: M) => ComponentType<P>,
+  Missing: ComponentType = FileMissing,
+) {
+  const [attempt, setAttempt] = useState(() => attemptOf(file, pick, Missing));
+  const retry = useCallback(
+    () => setAttempt(attemptOf(file, pick, Missing)),
+    [file, pick, Missing],
+  );
+  const failed = useCallback(() => attempt.failed, [attempt]);
+  return { Component: attempt.Component, retry, failed, Provider: RetryFile.Provider };
+}
+
+/**
+ * A route's screen taken from a file loaded on first visit. Web route files use it to load the
+ * screens of one area, which share code, as one file: the export otherwise puts every module two
+ * route files share into the common file loaded up front. While the file loads the screen shows
+ * `Placeholder`; a file that fails shows the offline view, whose retry (or the next visit) fetches
+ * it again.
+ */
+export function lazyScreen<M>(
+  file: ScreensFile<M>,
+  pick: (loaded: M) => ComponentType,
+  Placeholder: ComponentType = LoadingState,
+) {
   return function LazyScreen() {
+    const { Component: Screen, retry, failed, Provider } = useFileComponent(file, pick);
+    // A tab stays mounted between visits: coming back to a failed one is a new try.
+    useFocusEffect(
+      useCallback(() => {
+        if (failed()) retry();
+      }, [failed, retry]),
+    );
     return (
-      <Suspense fallback={null}>
-        <Screen />
-      </Suspense>
+      <Provider value={retry}>
+        <Suspense fallback={<Placeholder />}>
+          <Screen />
+        </Suspense>
+      </Provider>
     );
   };
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.background } });

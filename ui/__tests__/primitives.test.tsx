@@ -188,29 +188,33 @@ describe('Button', () => {
     test.each([
       ['resolves', (settle: Settle) => settle.resolve()],
       ['rejects', (settle: Settle) => settle.reject(new Error('offline'))],
-    ])('a returned promise keeps it busy until it %s', async (_name, finish) => {
-      const pending: Settle[] = [];
-      const onPress = jest.fn(
-        () =>
-          new Promise<void>((resolve, reject) => {
-            pending.push({ resolve, reject });
-          }),
-      );
-      render(<Button label="Send" onPress={onPress} testID="btn" />);
-      fireEvent.press(screen.getByTestId('btn'));
-      act(() => jest.advanceTimersByTime(50));
-      fireEvent.press(screen.getByTestId('btn'));
-      expect(onPress).toHaveBeenCalledTimes(1);
-      expect(screen.getByTestId('btn').props.accessibilityState).toEqual({
-        disabled: true,
-        busy: true,
-      });
-      expect(screen.queryByText('Send')).toBeNull();
-      await act(async () => finish(pending[0]!));
-      expect(screen.getByText('Send')).toBeTruthy();
-      fireEvent.press(screen.getByTestId('btn'));
-      expect(onPress).toHaveBeenCalledTimes(2);
-    });
+    ])(
+      'a returned promise keeps it disabled, without a spinner, until it %s',
+      async (_name, finish) => {
+        const pending: Settle[] = [];
+        const onPress = jest.fn(
+          () =>
+            new Promise<void>((resolve, reject) => {
+              pending.push({ resolve, reject });
+            }),
+        );
+        render(<Button label="Send" onPress={onPress} testID="btn" />);
+        fireEvent.press(screen.getByTestId('btn'));
+        act(() => jest.advanceTimersByTime(50));
+        fireEvent.press(screen.getByTestId('btn'));
+        expect(onPress).toHaveBeenCalledTimes(1);
+        expect(screen.getByTestId('btn').props.accessibilityState).toEqual({
+          disabled: true,
+          busy: true,
+        });
+        expect(screen.getByText('Send')).toBeTruthy();
+        expect(flat(screen.getByTestId('btn')).opacity).toBe(0.4);
+        await act(async () => finish(pending[0]!));
+        expect(flat(screen.getByTestId('btn')).opacity ?? 1).toBe(1);
+        fireEvent.press(screen.getByTestId('btn'));
+        expect(onPress).toHaveBeenCalledTimes(2);
+      },
+    );
 
     test('a plain handler whose press was drawn without loading is free at once', () => {
       const onPress = jest.fn();

@@ -75,7 +75,11 @@ const LANGUAGES: readonly { lang: Language; name: string }[] = [
 function pickLanguage(t: TFunction): Promise<Language | null> {
   return askChoice({
     title: t('account.languageTitle'),
-    choices: LANGUAGES.map(({ lang, name }) => ({ label: name, value: lang })),
+    choices: LANGUAGES.map(({ lang, name }) => ({
+      label: name,
+      value: lang,
+      current: lang === translations.language,
+    })),
     cancelLabel: t('common.cancel'),
   });
 }
@@ -84,7 +88,15 @@ function pickLanguage(t: TFunction): Promise<Language | null> {
 export async function chooseLanguage(t: TFunction): Promise<void> {
   const lang = await pickLanguage(t);
   if (lang === null) return;
-  const { restartNeeded } = await switchLanguage(lang);
+  let restartNeeded: boolean;
+  try {
+    ({ restartNeeded } = await switchLanguage(lang));
+  } catch {
+    // The web could not fetch the other catalog (offline, a dropped request): nothing was stored
+    // or switched, so the user is told in the language still in use.
+    showNotice(t('network.offlineBody'), t('account.languageFailed'));
+    return;
+  }
   // Looked up after the switch: `t` still speaks the language being left.
   if (restartNeeded) showNotice('', translations.t('account.languageRestartManual'));
 }

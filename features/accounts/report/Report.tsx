@@ -43,7 +43,7 @@ function ReportForm({ target, onDone }: { target: Target; onDone: () => void }) 
   });
 
   const submit = () =>
-    gate('message', () => {
+    gate('report', () => {
       if (reason) send.mutate(reportBody(target, reason, note));
     });
 

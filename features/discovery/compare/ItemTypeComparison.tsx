@@ -74,6 +74,8 @@ export function ItemTypeComparison() {
   const similar = useSimilar(parent, itemType.data, slug);
 
   const offers = offersRead.data?.offers ?? [];
+  // A read that failed has no owners to count: the error view under the chips speaks for it.
+  const failedWithoutOffers = offersRead.isError && offersRead.data === undefined;
   const title = itemType.data
     ? localName(itemType.data)
     : offersRead.data
@@ -164,7 +166,7 @@ export function ItemTypeComparison() {
 
       {offersRead.isPending ? (
         <Skeleton height={106} borderRadius={radius.lg} />
-      ) : (
+      ) : failedWithoutOffers ? null : (
         <ItemTypeSummary
           name={title}
           image={offers.find((offer) => offer.coverImage)?.coverImage ?? null}

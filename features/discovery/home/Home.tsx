@@ -10,11 +10,15 @@ import {
   ErrorState,
   FeaturedCardSkeleton,
   ListingRowSkeleton,
+  NextPageRetry,
   OfflineBanner,
   colors,
   spacing,
   tabBar,
+  usePagedRows,
 } from 'ui';
+
+import { fetchLaterFilesWhenIdle } from 'features/shell/laterFiles';
 
 import { CardStrip, FeaturedCard, ListingRowCard, SectionHeader } from '../cards';
 import { locationNames, useLocationStore, type ChosenLocation } from '../location/useLocationStore';
@@ -29,7 +33,7 @@ import { HomeHeader } from './HomeHeader';
 import { LocationRow } from './LocationRow';
 import { PromoBanner } from './PromoBanner';
 import { QuickCategories } from './QuickCategories';
-import { SearchBar, clampSearchText } from './SearchBar';
+import { SearchBar, clampSearchText, searchText } from './SearchBar';
 
 const END_SPACE = tabBar.height + tabBar.bottomOffset + spacing.xxl;
 
@@ -71,13 +75,18 @@ export function Home() {
   const featured = useFeatured();
   const latest = useLatestListings(homeFilters(place, applied));
   const unread = useUnreadCount().data ?? 0;
+  // Once Home has drawn its rows, the web fetches the later screens' files while idle.
+  const homeDrawn = !latest.isPending;
+  useEffect(() => {
+    if (homeDrawn) fetchLaterFilesWhenIdle();
+  }, [homeDrawn]);
 
-  const rows = latest.data?.pages.flatMap((page) => page.items) ?? [];
+  const rows = usePagedRows(latest);
   const openListing = (card: ListingCard) =>
     router.push({ pathname: '/listing/[slug]', params: { slug: card.slug } });
   const openCategories = () => router.navigate('/categories');
 
-  const submitSearch = (text: string = input) => setApplied(clampSearchText(text).trim());
+  const submitSearch = (text: string = input) => setApplied(searchText(clampSearchText(text)));
   const clearSearch = () => {
     setInput('');
     setApplied('');
@@ -232,7 +241,8 @@ export function Home() {
         onChat={() => router.navigate('/messages')}
         onNotifications={() => router.push('/notifications')}
       />
-      <OfflineBanner />
+      {/* The banner speaks of saved rows; without any, the list's offline view speaks instead. */}
+      {latest.data ? <OfflineBanner /> : null}
       <FlashList
         data={rows}
         keyExtractor={(card) => card.id}
@@ -242,7 +252,15 @@ export function Home() {
         ListEmptyComponent={empty}
         ListFooterComponent={
           <View style={styles.footer}>
-            {latest.isFetchingNextPage ? <ListingRowSkeleton /> : null}
+            {latest.isFetchNextPageError && rows.length > 0 ? (
+              <NextPageRetry
+                onRetry={() => latest.fetchNextPage()}
+                retrying={latest.isFetchingNextPage}
+                testID="home-list-more-retry"
+              />
+            ) : latest.isFetchingNextPage ? (
+              <ListingRowSkeleton />
+            ) : null}
           </View>
         }
         contentContainerStyle={styles.list}

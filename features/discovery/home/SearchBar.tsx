@@ -1,3 +1,4 @@
+import { stripBidiControls } from 'contracts';
 import { textAlignStart } from 'i18n';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -28,6 +29,11 @@ export function clampSearchText(text: string): string {
     kept += letter;
   }
   return kept;
+}
+
+/** The search text that is sent: no direction marks (a pasted title may hold some), trimmed. */
+export function searchText(input: string): string {
+  return stripBidiControls(input).trim();
 }
 
 export interface SearchBarProps {

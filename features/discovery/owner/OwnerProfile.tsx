@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import type { OwnerProfileData } from 'contracts';
+import { adenYear } from 'i18n';
 import {
   Badge,
   Card,
@@ -22,7 +23,6 @@ import {
 } from 'ui';
 
 import { ListingRowCard } from '../cards';
-import { memberSinceYear } from '../listing/memberSince';
 import { useOwnerProfile } from './ownerQueries';
 
 const RowGap = () => <View style={styles.rowGap} />;
@@ -31,7 +31,7 @@ function ProfileHead({ profile }: { profile: OwnerProfileData }) {
   const { t } = useTranslation();
   const router = useRouter();
   const { shop, rating } = profile;
-  const memberYear = memberSinceYear(profile.memberSince);
+  const memberYear = adenYear(profile.memberSince);
   const name = shop ? shop.name : profile.name;
   const verified = shop?.verified === true;
 

@@ -14,7 +14,7 @@ import {
   useAuthStore,
   type CachedMessage,
 } from 'core';
-import { localTitle } from 'i18n';
+import { isolateNumberRuns, localTitle } from 'i18n';
 import {
   EmptyState,
   ErrorState,
@@ -36,9 +36,11 @@ import {
   flattenMessages,
   newestFromOther,
   useDeliver,
+  rereadMessages,
   useMessagePages,
 } from './chatMessages';
-import { useConversationSummary } from '../messages/conversationPages';
+import { useSocketConnect } from '../useSocketConnect';
+import { rereadConversations, useConversationSummary } from '../messages/conversationPages';
 import { Composer } from './Composer';
 import { useConversationChannel } from './useConversationChannel';
 
@@ -95,10 +97,17 @@ function Conversation() {
   const channel = useConversationChannel(id, me);
   const summary = useConversationSummary(id);
   const name = summary ? summary.otherUser.name : params.name;
-  const listingTitle = summary ? localTitle(summary.listing) : params.title;
+  const listingTitle = summary
+    ? localTitle(summary.listing)
+    : params.title && isolateNumberRuns(params.title);
   const deliver = useDeliver();
   const [draft, setDraft] = useState('');
   const [photoDenied, setPhotoDenied] = useState(false);
+  // Messages sent while the socket was down reached no listener: read them again.
+  useSocketConnect(() => {
+    rereadMessages(client, id);
+    rereadConversations(client);
+  }, me !== '');
 
   const newestFirst = useMemo(() => flattenMessages(query.data), [query.data]);
   const rows = useMemo(() => [...newestFirst].reverse(), [newestFirst]);

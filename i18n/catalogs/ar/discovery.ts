@@ -79,7 +79,7 @@ export const listing = {
   termsTitle: 'شروط وضمانات الإيجار',
   depositLabel: 'العربون:',
   depositNone: 'لا يوجد عربون.',
-  depositPercent: '{{value}}% من قيمة الإيجار عند قبول الحجز.',
+  depositPercent: '{{value}} من قيمة الإيجار عند قبول الحجز.',
   depositFixed: '{{amount}} عند قبول الحجز.',
   insuranceLabel: 'تأمين مسترد:',
   insuranceValue: '{{amount}} (يُسترد عند إعادة المعدة بحالتها).',

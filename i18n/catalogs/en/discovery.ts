@@ -58,7 +58,7 @@ export const listing: Catalog['listing'] = {
   termsTitle: 'Rental terms & guarantees',
   depositLabel: 'Deposit:',
   depositNone: 'No deposit.',
-  depositPercent: '{{value}}% of the rental price once the booking is accepted.',
+  depositPercent: '{{value}} of the rental price once the booking is accepted.',
   depositFixed: '{{amount}} once the booking is accepted.',
   insuranceLabel: 'Refundable insurance:',
   insuranceValue: '{{amount}} (refunded when the equipment is returned in good condition).',

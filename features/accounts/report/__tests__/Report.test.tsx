@@ -85,14 +85,14 @@ test.each([
   expect(mockRouter.back).toHaveBeenCalled();
 });
 
-test('a guest is sent to the sign-in prompt with the "message" action and nothing is sent', () => {
+test('a guest is sent to the sign-in prompt with its own "report" action and nothing is sent', () => {
   const file = jest.spyOn(reportsApi, 'file');
   draw({ type: 'user', id: ID }, null);
   fireEvent.press(screen.getByRole('button', { name: 'Spam' }));
   fireEvent.press(screen.getByTestId('report-submit'));
   expect(mockRouter.push).toHaveBeenCalledWith({
     pathname: '/auth-prompt',
-    params: { action: 'message' },
+    params: { action: 'report' },
   });
   expect(useAuthStore.getState().returnTo).toBe(`/report?type=user&id=${ID}`);
   expect(file).not.toHaveBeenCalled();

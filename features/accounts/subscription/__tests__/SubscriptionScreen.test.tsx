@@ -2,16 +2,21 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import * as ImagePicker from 'expo-image-picker';
 
 import type { MySubscription, Plan, SubscriptionPayment, SubscriptionView } from 'contracts';
-import { settingsApi, subscriptionApi, uploadImageObject } from 'core';
+import { settingsApi, subscriptionApi, uploadImageObject, useAuthStore } from 'core';
 import { initI18n } from 'i18n';
 
 import { settle } from 'features/testing/screen';
 
-import { apiError, makeSettings, queryWrapper } from '../../__fixtures__/auth';
+import { apiError, makeMe, makeSettings, queryWrapper } from '../../__fixtures__/auth';
 import { meterState } from '../parts';
 import { SubscriptionScreen } from '../SubscriptionScreen';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }) }));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ back: jest.fn(), canGoBack: () => true }),
+  useGlobalSearchParams: () => ({}),
+  usePathname: () => '/subscription',
+  useSegments: () => ['subscription'],
+}));
 jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
@@ -96,7 +101,10 @@ function draw(mine: MySubscription, settingWallets = wallets) {
 
 const card = (slug: string) => within(screen.getByTestId(`plan-${slug}`));
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  useAuthStore.setState({ status: 'signedIn', user: makeMe() });
+});
 afterEach(() => jest.restoreAllMocks());
 
 test.each([

@@ -1,5 +1,5 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider, onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { CategoryTree, SearchResult } from 'contracts';
 import {
@@ -7,6 +7,7 @@ import {
   catalogApi,
   listingsApi,
   notificationsApi,
+  queryClient,
   secureStore,
   useAuthStore,
 } from 'core';
@@ -151,6 +152,16 @@ test.each([
   );
 });
 
+test('a pasted title is searched without its direction marks', async () => {
+  draw();
+  await screen.findByRole('button', { name: 'Equipment 1' });
+  const field = screen.getByTestId('home-search');
+  fireEvent.changeText(field, '\u200f كاميرا مع عدسة \u206624-105\u2069\u200e ');
+  fireEvent(field, 'submitEditing');
+  await waitFor(() => expect(search).toHaveBeenCalledTimes(2));
+  expect(search.mock.calls[1]?.[0]).toMatchObject({ q: 'كاميرا مع عدسة 24-105' });
+});
+
 test('featured listings loaded empty drop the whole section', async () => {
   jest.spyOn(listingsApi, 'featured').mockResolvedValue([]);
   draw();
@@ -285,4 +296,56 @@ test('a further page is asked for at the end and shown under the first', async (
   await settle();
   expect(await screen.findByRole('button', { name: 'Equipment 2' })).toBeTruthy();
   expect(search.mock.calls[1]?.[0]).toMatchObject({ cursor: 'c-2' });
+});
+
+test('a failed next page is asked for once, and again only from the retry line', async () => {
+  // Past a few calls the reads hang, so a runaway loop ends the test with a count.
+  search.mockImplementation(({ cursor }: { cursor?: string | null }) => {
+    if (cursor == null) return Promise.resolve(result([makeListingCard(1)], 'c-2'));
+    if (search.mock.calls.length > 20) return new Promise(() => undefined);
+    return Promise.reject(new ApiError('INVALID_CURSOR', 400));
+  });
+  draw();
+  // One short page: the list reaches its end at once.
+  await screen.findByRole('button', { name: 'Equipment 1' });
+  await act(() => jest.advanceTimersByTimeAsync(3000));
+  expect(search).toHaveBeenCalledTimes(2);
+  expect(screen.getByRole('button', { name: 'Equipment 1' })).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('home-list-more-retry'));
+  await settle();
+  await act(() => jest.advanceTimersByTimeAsync(3000));
+  expect(search).toHaveBeenCalledTimes(3);
+  expect(search.mock.calls[2]?.[0]).toMatchObject({ cursor: 'c-2' });
+
+  fireEvent(screen.getByTestId('home-list'), 'onEndReached');
+  await settle();
+  await act(() => jest.advanceTimersByTimeAsync(3000));
+  expect(search).toHaveBeenCalledTimes(4);
+  expect(screen.getByRole('button', { name: 'Equipment 1' })).toBeTruthy();
+});
+
+test('offline with nothing saved: the offline view, without the banner about saved data', async () => {
+  search.mockRejectedValue(new ApiError('NETWORK_ERROR', 0));
+  act(() => onlineManager.setOnline(false));
+  // The app's own cache: its first reads are made offline too.
+  render(
+    <QueryClientProvider client={queryClient}>
+      <Home />
+    </QueryClientProvider>,
+  );
+  try {
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getAllByText('No internet connection').length).toBeGreaterThan(0);
+    expect(screen.queryByText("You're offline — showing the last saved data")).toBeNull();
+
+    search.mockResolvedValue(result([makeListingCard(1)]));
+    fireEvent.press(screen.getAllByText('Try again').at(-1)!);
+    await screen.findByRole('button', { name: 'Equipment 1' });
+    expect(screen.getByText("You're offline — showing the last saved data")).toBeTruthy();
+  } finally {
+    act(() => onlineManager.setOnline(true));
+    screen.unmount();
+    queryClient.clear();
+  }
 });
