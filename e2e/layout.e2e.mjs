@@ -581,3 +581,28 @@ for (const language of LANGUAGES) {
     assert.ok(Math.abs(list - detail) <= 40, `list ${list} against detail ${detail}`);
   });
 }
+
+/** Waits until the browser has drawn two frames, so that the scroll events have been handled. */
+const frames = (page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+
+test('a search field brought into view by its focus keeps the focus', async () => {
+  const page = await browser.open('/', { language: 'en' });
+  await page.getByTestId('home-promo').waitFor();
+  // The list scrolled a little, so that focusing the field scrolls it back into view.
+  await page.getByTestId('home-list').evaluate((list) => {
+    const scroller = [list, ...list.querySelectorAll('*')].find(
+      (el) =>
+        el.scrollHeight > el.clientHeight + 50 && getComputedStyle(el).overflowY !== 'visible',
+    );
+    scroller.scrollTop = 40;
+  });
+  await frames(page);
+  const field = page.getByTestId('home-search');
+  await field.evaluate((el) => el.focus());
+  await frames(page);
+  await page.keyboard.type('tent');
+  assert.equal(await field.inputValue(), 'tent');
+});
