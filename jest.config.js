@@ -18,6 +18,10 @@ const ignored = ['/node_modules/', '/e2e/', '/dist/', '/.expo/'];
 // Most suites run under the default (iOS) preset; `*.android.test.ts(x)` files check what only
 // the Android build does, under the Android preset.
 module.exports = {
+  // A worker's heap grows past a gigabyte over many screen tests, and ending such a process takes
+  // longer than the half second jest waits for a worker to exit on a busy machine; one is
+  // replaced once it holds this much after a test file.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     {
       ...shared,

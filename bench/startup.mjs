@@ -27,7 +27,7 @@ const api = `http://127.0.0.1:${API_PORT}`;
 const work = resolve(`.expo/web-bench/${API_PORT}`);
 const TAB_BAR_MS_TARGET = 1000;
 const FIRST_CARD_MS_TARGET = 1500;
-const FIRST_SCREEN_KB_TARGET = 500;
+const FIRST_SCREEN_KB_TARGET = 400;
 const TOP_GROUPS = 14;
 
 const PROFILES = [

@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { WEB, setupBrowser } from './harness.mjs';
 
 const browser = setupBrowser();
-const FIRST_SCREEN_GZIP_KB = 500;
+const FIRST_SCREEN_GZIP_KB = 430;
 
 /** The scripts the page requested until its first tab was drawn, with their plain text. */
 async function scriptsBeforeTabBar(page) {
@@ -66,11 +66,11 @@ for (const [language, home, categories] of [
   });
 }
 
-// The Arabic catalog's file, told by one of its texts; `drop(n)` says whether its nth request fails.
+// The Arabic catalog's start file, told by one of its texts; `drop(n)` says whether its nth request fails.
 function dropCatalog(drop) {
   let requests = 0;
   return (context) =>
-    context.route(/\/index-[^/]*\.js$/, async (route) => {
+    context.route(/\/firstScreen-[^/]*\.js$/, async (route) => {
       const reply = await route.fetch();
       const text = await reply.text();
       if (!text.includes('اختر اللغة')) return route.fulfill({ response: reply, body: text });

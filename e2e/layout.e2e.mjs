@@ -523,3 +523,86 @@ for (const language of LANGUAGES) {
     assert.ok(radius >= 16, `corner ${radius}`);
   });
 }
+
+for (const language of LANGUAGES) {
+  test(`the quick-category placeholders hold the strip's height (${language})`, async () => {
+    const page = await browser.open('/', { language });
+    await page.getByTestId('home-categories-strip').waitFor();
+    const tiles = await page.getByTestId('home-categories-strip').boundingBox();
+    await standIn.fault({ method: 'GET', path: '/categories', delayMs: 4000 });
+    await page.reload();
+    const skeleton = page.getByTestId('quick-category-skeleton').first();
+    await skeleton.waitFor();
+    const row = await skeleton.evaluate((el) => el.parentElement.getBoundingClientRect().height);
+    assert.ok(
+      Math.abs(row - tiles.height) <= 2,
+      `placeholders ${row} against tiles ${tiles.height}`,
+    );
+  });
+
+  test(`the phone-lock strip keeps its icon beside its text in a wide window (${language})`, async () => {
+    const page = await browser.open('/listing/diesel-generator-60kva-aden', {
+      language,
+      width: WIDE,
+    });
+    const text = page.getByText(
+      language === 'ar' ? 'يظهر رقم المؤجر بعد قبول طلب الحجز' : /The owner's number appears/,
+    );
+    await text.waitFor();
+    const gap = await text.evaluate((el) => {
+      const icon = el.previousElementSibling.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const lines = [...range.getClientRects()];
+      const t = el.getBoundingClientRect();
+      const near = Math.min(
+        ...lines.map((r) => Math.min(Math.abs(r.left - icon.right), Math.abs(icon.left - r.right))),
+      );
+      return { near, icon: icon.width, text: t.width };
+    });
+    assert.ok(gap.near <= 12, JSON.stringify(gap));
+  });
+}
+
+for (const language of LANGUAGES) {
+  test(`a list's error view sits where a detail screen's does (${language})`, async () => {
+    const title = language === 'ar' ? 'تعذّر تحميل البيانات' : "Couldn't load data";
+    const page = await browser.open('/', { language, signedInAs: 'ahmed' });
+    for (const path of ['/notifications', `/bookings/${ACCEPTED}`])
+      await standIn.fault({ method: 'GET', path, status: 500, code: 'INTERNAL_ERROR', times: 50 });
+    const errorTop = async (path) => {
+      await page.goto(new URL(path, page.url()).href);
+      const text = page.getByText(title);
+      await text.waitFor({ timeout: 30000 });
+      return (await text.boundingBox()).y;
+    };
+    const list = await errorTop('/notifications');
+    const detail = await errorTop(`/booking/${ACCEPTED}`);
+    assert.ok(Math.abs(list - detail) <= 40, `list ${list} against detail ${detail}`);
+  });
+}
+
+/** Waits until the browser has drawn two frames, so that the scroll events have been handled. */
+const frames = (page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+
+test('a search field brought into view by its focus keeps the focus', async () => {
+  const page = await browser.open('/', { language: 'en' });
+  await page.getByTestId('home-promo').waitFor();
+  // The list scrolled a little, so that focusing the field scrolls it back into view.
+  await page.getByTestId('home-list').evaluate((list) => {
+    const scroller = [list, ...list.querySelectorAll('*')].find(
+      (el) =>
+        el.scrollHeight > el.clientHeight + 50 && getComputedStyle(el).overflowY !== 'visible',
+    );
+    scroller.scrollTop = 40;
+  });
+  await frames(page);
+  const field = page.getByTestId('home-search');
+  await field.evaluate((el) => el.focus());
+  await frames(page);
+  await page.keyboard.type('tent');
+  assert.equal(await field.inputValue(), 'tent');
+});

@@ -2,6 +2,7 @@ import './plurals';
 export * from './language';
 export * from './direction';
 export * from './init';
+export * from './laterTexts';
 export * from './switchLanguage';
 export * from './format/money';
 export * from './format/aden';

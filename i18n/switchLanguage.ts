@@ -1,10 +1,13 @@
 import { applyDirection, directionPending } from './direction';
 import { currentLanguage, ensureCatalog, translations } from './init';
 import { writeStoredLanguage, type Language } from './language';
+import { ensureLaterTexts } from './laterTexts';
 
 /** Stores the language, then switches every text to it. */
 export async function changeLanguage(lang: Language): Promise<void> {
   await ensureCatalog(lang);
+  // Every screen already drawn may read the later texts.
+  await ensureLaterTexts(lang);
   writeStoredLanguage(lang);
   await translations.changeLanguage(lang);
 }

@@ -14,9 +14,12 @@ const FIRST_SCREEN_ROUTES = [
   'routes/(tabs)/_layout.tsx',
   'routes/(tabs)/index.tsx',
 ];
-// The catalogs: the page preloads the one of the stored language (the key and default the app
-// reads too).
-const CATALOGS = { ar: 'i18n/catalogs/ar/index.ts', en: 'i18n/catalogs/en/index.ts' };
+// The catalogs' start texts: the page preloads those of the stored language (the key and default
+// the app reads too).
+const CATALOGS = {
+  ar: 'i18n/catalogs/ar/firstScreen.ts',
+  en: 'i18n/catalogs/en/firstScreen.ts',
+};
 const LANGUAGE_KEY = 'tovix.language';
 // The fonts Home draws with, fetched with the scripts instead of after them.
 const FIRST_SCREEN_FONTS = /[\\/](Tajawal_\w+|MaterialIconsSubset)\.[0-9a-f]+\.woff2$/;

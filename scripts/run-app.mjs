@@ -26,12 +26,18 @@ whenToldToStop(() => stop());
 
 const api = process.env.EXPO_PUBLIC_API_BASE_URL || `http://127.0.0.1:${apiPort}`;
 console.log(`Building the web app against ${api} …`);
+// In a process group of its own, so that stopping ends the export's own children too.
 const build = spawn(process.execPath, ['scripts/export-web.mjs', SITE], {
   env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: api },
   stdio: ['ignore', 'pipe', 'pipe'],
+  detached: true,
 });
 stop = () => {
-  build.kill();
+  try {
+    process.kill(-build.pid, 'SIGTERM');
+  } catch {
+    // already ended
+  }
   process.exit(0);
 };
 let log = '';

@@ -1,6 +1,13 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import { useMemo, type ReactElement } from 'react';
-import { RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { isValidElement, useMemo, useState, type ReactElement } from 'react';
+import {
+  RefreshControl,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { ErrorState } from './ErrorState';
 import { NextPageRetry } from './NextPageRetry';
@@ -80,9 +87,28 @@ export function PagedList<T>({
   empty,
   separated = false,
   tintedRefresh = false,
+  ListHeaderComponent,
+  onLayout,
   ...list
 }: PagedListProps<T>) {
   const rows = usePagedRows(query);
+  // An error or empty view fills what the list shows below its header, and centres there as it
+  // does on a screen of its own.
+  const [listHeight, setListHeight] = useState(0);
+  const [headHeight, setHeadHeight] = useState(0);
+  const measureList = (event: LayoutChangeEvent) => {
+    setListHeight(event.nativeEvent.layout.height);
+    onLayout?.(event);
+  };
+  const head =
+    ListHeaderComponent == null ? undefined : (
+      <View onLayout={(event) => setHeadHeight(event.nativeEvent.layout.height)}>
+        {isValidElement(ListHeaderComponent) ? ListHeaderComponent : <ListHeaderComponent />}
+      </View>
+    );
+  const padding = verticalPadding(list.contentContainerStyle);
+  const fill = { minHeight: Math.max(0, listHeight - headHeight - padding) };
+
   const placeholder = loading ? (
     <View style={[styles.skeletons, skeletons.style]} testID={skeletons.testID}>
       {Array.from({ length: skeletons.count }, (_, n) => (
@@ -90,13 +116,17 @@ export function PagedList<T>({
       ))}
     </View>
   ) : query.isError ? (
-    <ErrorState
-      error={query.error}
-      onRetry={() => void query.refetch()}
-      retrying={query.isFetching}
-    />
+    <View style={[styles.fill, fill]} testID="paged-list-state">
+      <ErrorState
+        error={query.error}
+        onRetry={() => void query.refetch()}
+        retrying={query.isFetching}
+      />
+    </View>
   ) : (
-    empty
+    <View style={[styles.fill, fill]} testID="paged-list-state">
+      {empty}
+    </View>
   );
 
   // A failed next page is asked again when the user reaches the end again or takes the retry.
@@ -119,6 +149,8 @@ export function PagedList<T>({
     <FlashList
       {...(separated ? { ItemSeparatorComponent: RowGap } : null)}
       {...list}
+      ListHeaderComponent={head}
+      onLayout={measureList}
       data={rows}
       ListEmptyComponent={placeholder}
       ListFooterComponent={footer}
@@ -139,7 +171,16 @@ export function PagedList<T>({
   );
 }
 
+/** The vertical padding of the list's content, which the filled view leaves room for. */
+function verticalPadding(style: StyleProp<ViewStyle>): number {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const side = (value: unknown) => (typeof value === 'number' ? value : 0);
+  const fallback = flat.paddingVertical ?? flat.padding;
+  return side(flat.paddingTop ?? fallback) + side(flat.paddingBottom ?? fallback);
+}
+
 const styles = StyleSheet.create({
+  fill: { justifyContent: 'center' },
   skeletons: { gap: spacing.sm },
   rowGap: { height: spacing.sm },
 });

@@ -10,22 +10,16 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import {
-  queryClient,
-  useAuthStore,
-  useQueryNetwork,
-  useRealtime,
-  useUserRecordRecovery,
-} from 'core';
+import { queryClient, useAuthStore, useQueryNetwork, useRealtime } from 'core';
 import { DialogHost, colors, installFocusRings, radius, screenColumn, tajawalFonts } from 'ui';
 
 import { DirectionRoot } from './DirectionRoot';
 import { startGoogleSignIn } from './googleStartup';
+import { useSignInUpkeep } from './signInUpkeep';
 import { GestureRoot } from './GestureRoot';
 import { RootStack } from './RootStack';
 import { fetchStartCatalog } from './startCatalog';
 import { StartFailure } from './StartFailure';
-import { useSignInRoad } from './useSignInRoad';
 
 const language = storedLanguage();
 applyDirection(language);
@@ -59,8 +53,7 @@ export function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(tajawalFonts);
   useQueryNetwork();
   useRealtime();
-  useUserRecordRecovery();
-  useSignInRoad();
+  useSignInUpkeep();
   const bootstrapStarted = useRef(false);
   useEffect(() => {
     if (bootstrapStarted.current) return;

@@ -11,6 +11,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { ApiError, ClientErrorCode } from 'core';
+import { currentLanguage, ensureLaterTexts } from 'i18n';
 import { ErrorState, LoadingState, colors } from 'ui';
 
 /** A file of screens fetched on first need, once; a failed fetch is forgotten, to be made again. */
@@ -26,8 +27,9 @@ export function screensFile<M>(fetchFile: () => Promise<M>): ScreensFile<M> {
   return {
     loaded: () => held,
     load() {
-      pending ??= fetchFile().then(
-        (file) => (held = file),
+      // The screens read texts the start catalog leaves out (i18n/catalogs/load.web.ts).
+      pending ??= Promise.all([fetchFile(), ensureLaterTexts(currentLanguage())]).then(
+        ([file]) => (held = file),
         (error: unknown) => {
           pending = null;
           throw error;

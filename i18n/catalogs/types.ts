@@ -1,4 +1,5 @@
 import type { ar } from './ar';
+import type { arFirstScreen } from './ar/firstScreen';
 
 /** Plural forms that only some languages carry; `_one` and `_other` are always present. */
 type OptionalPluralForm = 'zero' | 'two' | 'few' | 'many';
@@ -18,3 +19,6 @@ type WidenRecord<T> = {
 
 /** The shape every catalog follows: the Arabic catalog's keys, texts widened to string. */
 export type Catalog = Widen<typeof ar>;
+
+/** The texts every screen may need from the start; the web fetches the rest later. */
+export type FirstScreenTexts = Widen<typeof arFirstScreen>;

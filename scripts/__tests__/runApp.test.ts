@@ -68,7 +68,7 @@ test.each(['API_PORT', 'WEB_PORT'])(
   async (taken) => {
     const ports = { API_PORT: String(await freePort()), WEB_PORT: String(await freePort()) };
     const port = await holdPort();
-    const r = run('bash', ['scripts/run-app.sh'], { ...ports, [taken]: String(port) });
+    const r = run(process.execPath, ['scripts/run-app.mjs'], { ...ports, [taken]: String(port) });
     expect(await r.closed).toBe(1);
     expect(r.err).toContain(`Port ${port} (${taken}) is taken`);
     expect(r.err).toContain(`${taken}=${port + 1} npm start`);

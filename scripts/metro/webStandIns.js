@@ -39,6 +39,28 @@ const WEB_STAND_INS = [
     standIn: 'expo-router-link-with-preview.js',
     sha256: 'e37cd143a80fdbdc',
   },
+  // The router's stack toolbar, which the app never draws.
+  {
+    module: 'expo-router/build/layouts/stack-utils/toolbar/index.js',
+    standIn: 'expo-router-stack-toolbar.js',
+    sha256: '4a627faf3074a52b',
+  },
+  // The navigators' header, which they draw only where it is shown: the app hides it everywhere.
+  {
+    module: 'expo-router/build/react-navigation/elements/Header/Header.js',
+    standIn: 'expo-router-header.js',
+    sha256: '0eb95e5971960c78',
+  },
+  {
+    module: 'expo-router/build/react-navigation/elements/Header/HeaderSearchBar.js',
+    standIn: 'expo-router-header-search-bar.js',
+    sha256: 'ccfff99d92683326',
+  },
+  {
+    module: 'expo-router/build/react-navigation/elements/Header/HeaderBackButton.js',
+    standIn: 'expo-router-header-back-button.js',
+    sha256: '9b777ddb7373a88d',
+  },
   // React Native's animated lists, which nothing draws on the web, with the virtualized list.
   {
     module: 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js',

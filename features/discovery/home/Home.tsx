@@ -3,7 +3,7 @@ import type { ListingCard } from 'contracts';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   EmptyState,
@@ -267,7 +267,9 @@ export function Home() {
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        // The web's scroll view takes any scroll for a drag, also the one that brings the focused
+        // field into view, and would blur the field the user is typing in.
+        keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
         refreshControl={
           <RefreshControl
             refreshing={latest.isRefetching || featured.isRefetching}

@@ -1,3 +1,5 @@
+// The whole Arabic catalog, as a phone bundles it. The web fetches it in two files: firstScreen.ts
+// and bookings.ts (catalogs/load.web.ts).
 import {
   app,
   common,

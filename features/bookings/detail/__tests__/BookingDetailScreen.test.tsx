@@ -5,7 +5,7 @@ import { ScrollView } from 'react-native';
 import type * as ReactNative from 'react-native';
 import type * as Core from 'core';
 
-import type { BookingView, ConversationSummary } from 'contracts';
+import { BOOKING_STATUSES, type BookingView, type ConversationSummary } from 'contracts';
 import {
   ApiError,
   bookingActionsApi,
@@ -144,16 +144,7 @@ test('renter, pending: renter texts, no pill, no Accept; cancel sends no reason'
   expect(screen.getByLabelText('Report a booking problem')).toBeTruthy();
 });
 
-test.each<BookingView['status']>([
-  'pending',
-  'accepted',
-  'ongoing',
-  'returned',
-  'completed',
-  'cancelled',
-  'rejected',
-  'expired',
-])('%s: the amount left for pickup shows', async (status) => {
+test.each(BOOKING_STATUSES)('%s: the amount left for pickup shows', async (status) => {
   await showing(makeBooking({ status }));
   expect(screen.getByText('Remaining at inspection and pickup')).toBeTruthy();
 });

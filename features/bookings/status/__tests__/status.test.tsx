@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
-import type { BookingStatus } from 'contracts';
+import { BOOKING_STATUSES, type BookingStatus } from 'contracts';
 import { initI18n, translations } from 'i18n';
 
 import { settle } from 'features/testing/screen';
@@ -41,16 +41,7 @@ describe('StatusHeader', () => {
     expect(screen.getByText(title)).toBeTruthy();
   });
 
-  test.each<BookingStatus>([
-    'pending',
-    'accepted',
-    'ongoing',
-    'returned',
-    'completed',
-    'cancelled',
-    'rejected',
-    'expired',
-  ])('the owner of a %s booking reads words of his own', (status) => {
+  test.each(BOOKING_STATUSES)('the owner of a %s booking reads words of his own', (status) => {
     const body = (role: 'renter' | 'owner') => {
       const view = render(
         <StatusHeader booking={makeBooking({ status, role })} actionRequired={false} />,

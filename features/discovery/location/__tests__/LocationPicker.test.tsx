@@ -73,6 +73,9 @@ test('opens on the stored place and saves the whole governorate with "All distri
   draw();
   expect(await screen.findByRole('button', { name: 'Sabeen', selected: true })).toBeTruthy();
   expect(chip('Sanaa')).toBeSelected();
+  // Each group of chips has its own visible heading.
+  expect(screen.getByText('Governorate')).toBeTruthy();
+  expect(screen.getByText('District')).toBeTruthy();
 
   fireEvent.press(chip('All districts'));
   save();

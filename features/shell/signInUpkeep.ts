@@ -1,7 +1,7 @@
 import { usePathname } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { useAuthStore } from 'core';
+import { useAuthStore, useUserRecordRecovery } from 'core';
 
 /** The screens between the gate's refusal and a finished sign-in. */
 const SIGN_IN_ROAD = new Set(['/auth-prompt', '/login', '/register', '/forgot-password']);
@@ -19,4 +19,10 @@ export function useSignInRoad(): void {
     const { status, returnTo, setReturnTo } = useAuthStore.getState();
     if (left && status !== 'signedIn' && returnTo !== null) setReturnTo(null);
   }, [pathname]);
+}
+
+/** What the sign-in needs while the app runs: its user record, and its return path kept in place. */
+export function useSignInUpkeep(): void {
+  useUserRecordRecovery();
+  useSignInRoad();
 }

@@ -1,0 +1,56 @@
+// The Arabic texts every screen may need from the start: all but the bookings, listings and
+// messaging screens' own (bookings.ts), which the web fetches with those screens' files.
+import {
+  app,
+  common,
+  tabs,
+  network,
+  price,
+  currency,
+  pricingUnit,
+  bookingStatus,
+  booking,
+  dates,
+  quantity,
+  empty,
+  notFound,
+} from './common';
+import { errors } from './errors';
+import { validation } from './validation';
+import { listing, home, compare, categories, favorites, owner, reviews } from './discovery';
+import { auth, account, profile, shop, subscription, report, help } from './accounts';
+import { gallery, placeholder } from './dev';
+
+export const arFirstScreen = {
+  app,
+  common,
+  tabs,
+  network,
+  price,
+  currency,
+  pricingUnit,
+  bookingStatus,
+  listing,
+  booking,
+  dates,
+  errors,
+  validation,
+  quantity,
+  empty,
+  notFound,
+  gallery,
+  auth,
+  home,
+  placeholder,
+  compare,
+  categories,
+  account,
+  favorites,
+  owner,
+  reviews,
+  report,
+  help,
+  profile,
+  shop,
+  subscription,
+} as const;
