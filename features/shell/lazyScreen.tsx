@@ -1,4 +1,4 @@
-import { useFocusEffect } from 'expo-router';
+import { useFocusEffect, useSegments } from 'expo-router';
 import {
   createContext,
   lazy,
@@ -11,7 +11,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { ApiError, ClientErrorCode } from 'core';
-import { ErrorState, LoadingState, colors } from 'ui';
+import { ErrorState, LoadingState, ScreenHeader, colors } from 'ui';
 
 /** A file of screens fetched on first need, once; a failed fetch is forgotten, to be made again. */
 export interface ScreensFile<M> {
@@ -44,10 +44,15 @@ const missingFile = new ApiError(ClientErrorCode.NETWORK_ERROR, 0);
 // The retry of the component whose file failed.
 const RetryFile = createContext<() => void>(() => undefined);
 
-/** The offline view with the retry of the file that failed, in place of what it would draw. */
+/**
+ * The offline view with the retry of the file that failed, in place of what it would draw; a
+ * screen pushed over the tabs keeps its way back.
+ */
 export function FileMissing() {
+  const overTabs = useSegments()[0] !== '(tabs)';
   return (
     <View style={styles.screen}>
+      {overTabs ? <ScreenHeader title="" /> : null}
       <ErrorState error={missingFile} onRetry={useContext(RetryFile)} />
     </View>
   );
