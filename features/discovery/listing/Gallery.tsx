@@ -13,8 +13,7 @@ import { useTranslation } from 'react-i18next';
 import { isRTL } from 'i18n';
 import { ListingImage, Text, colors, radius, spacing } from 'ui';
 
-/** Height of the listing photo pager and of its placeholder. */
-export const GALLERY_HEIGHT = 280;
+import { GALLERY_HEIGHT } from './galleryHeight';
 
 export interface GalleryImage {
   id: string;

@@ -1,0 +1,2 @@
+/** Height of the listing photo pager and of its placeholder. */
+export const GALLERY_HEIGHT = 280;
