@@ -60,6 +60,8 @@ export function FileMissing() {
 
 interface Attempt<P> {
   Component: ComponentType<P>;
+  /** The file was at hand: `Component` is the file's own, which never suspends. */
+  atHand: boolean;
   failed: boolean;
 }
 
@@ -71,8 +73,9 @@ function attemptOf<M, P extends object>(
   Missing: ComponentType,
 ): Attempt<P> {
   const loaded = file.loaded();
-  if (loaded) return { Component: pick(loaded), failed: false };
+  if (loaded) return { Component: pick(loaded), atHand: true, failed: false };
   const attempt: Attempt<P> = {
+    atHand: false,
     failed: false,
     Component: lazy<ComponentType<P>>(() =>
       file.load().then(
@@ -90,7 +93,7 @@ function attemptOf<M, P extends object>(
 /**
  * The component `pick` takes from `file`: at once when the file is at hand, else loaded, with
  * `Missing` in its place when the load fails. `retry` makes a new attempt; `failed()` tells whether
- * the last one failed. Draw `Component` under `Provider`, in a Suspense boundary.
+ * the last one failed. Unless `atHand`, draw `Component` under `Provider`, in a Suspense boundary.
  */
 export function useFileComponent<M, P extends object>(
   file: ScreensFile<M>,
@@ -103,7 +106,13 @@ export function useFileComponent<M, P extends object>(
     [file, pick, Missing],
   );
   const failed = useCallback(() => attempt.failed, [attempt]);
-  return { Component: attempt.Component, retry, failed, Provider: RetryFile.Provider };
+  return {
+    Component: attempt.Component,
+    atHand: attempt.atHand,
+    retry,
+    failed,
+    Provider: RetryFile.Provider,
+  };
 }
 
 /**
@@ -119,13 +128,14 @@ export function lazyScreen<M>(
   Placeholder: ComponentType = LoadingState,
 ) {
   return function LazyScreen() {
-    const { Component: Screen, retry, failed, Provider } = useFileComponent(file, pick);
+    const { Component: Screen, atHand, retry, failed, Provider } = useFileComponent(file, pick);
     // A tab stays mounted between visits: coming back to a failed one is a new try.
     useFocusEffect(
       useCallback(() => {
         if (failed()) retry();
       }, [failed, retry]),
     );
+    if (atHand) return <Screen />;
     return (
       <Provider value={retry}>
         <Suspense fallback={<Placeholder />}>
