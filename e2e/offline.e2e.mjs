@@ -124,24 +124,6 @@ test('a sheet whose drawer file fails shows the offline view with a retry that o
   assert.equal(await page.getByText(OFFLINE_TITLE).count(), 0);
 });
 
-test('a listing page whose file is on its way shows the listing skeleton, then the listing', async () => {
-  const [card] = (
-    await (await fetch(`${API}/api/v1/search?limit=1&sort=newest&displayCurrency=SAR`)).json()
-  ).data.items;
-  let release;
-  const arrived = new Promise((done) => (release = done));
-  const page = await browser.open(`/listing/${card.slug}`, {
-    beforeLoad: (context) =>
-      context.route(LATER_FILE, async (route) => {
-        await arrived;
-        await route.continue();
-      }),
-  });
-  await page.getByTestId('detail-skeleton').waitFor();
-  release();
-  await page.getByTestId('detail-book').waitFor();
-});
-
 test('a listing whose screen file fails keeps its way back to Home', async () => {
   const [card] = (
     await (await fetch(`${API}/api/v1/search?limit=1&sort=newest&displayCurrency=SAR`)).json()

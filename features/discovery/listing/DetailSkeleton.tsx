@@ -1,11 +1,9 @@
-import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OfflineBanner, Skeleton, SkeletonText, colors, spacing } from 'ui';
+import { OfflineBanner, Skeleton, SkeletonText, spacing } from 'ui';
 
 import { AppBar } from './AppBar';
-import { GALLERY_HEIGHT } from './galleryHeight';
+import { GALLERY_HEIGHT } from './Gallery';
 
 /** The listing page while its record loads. */
 export function DetailSkeleton({ onBack }: { onBack: () => void }) {
@@ -29,23 +27,7 @@ export function DetailSkeleton({ onBack }: { onBack: () => void }) {
   );
 }
 
-/**
- * The listing page while the browser fetches its screen's file: the same skeleton, so that the
- * page reads as one load.
- */
-export function ListingPlaceholder() {
-  const router = useRouter();
-  const insets = useSafeAreaInsets();
-  const onBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
-  return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
-      <DetailSkeleton onBack={onBack} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   screen: { flex: 1 },
   body: { padding: spacing.margin, gap: spacing.gutterSm },
   chips: { flexDirection: 'row', gap: spacing.sm },
