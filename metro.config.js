@@ -19,6 +19,14 @@ const i18nextDist = path.resolve(__dirname, 'node_modules/react-i18next/dist/es'
 // And into expo-router's: its site map view, which the app turns off, is a stub on the web.
 const routerBuild = /expo-router[\\/]build[\\/][^\\/]+\.js$/;
 const sitemapStub = path.resolve(__dirname, 'scripts/metro/expo-router-sitemap-stub.js');
+// Modules of dependencies the web build replaces, found by the file an import resolves to.
+const { WEB_STAND_INS } = require('./scripts/metro/webStandIns');
+const webStandIns = new Map(
+  WEB_STAND_INS.map(({ module, standIn }) => [
+    path.resolve(__dirname, 'node_modules', module),
+    path.resolve(__dirname, 'scripts/metro/standIns', standIn),
+  ]),
+);
 const resolveRequest = config.resolver.resolveRequest;
 // The web's fonts are WOFF2 files.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
@@ -62,7 +70,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       filePath: path.join(i18nextDist, moduleName.slice('react-i18next/dist/es/'.length)),
     };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const standIn =
+    platform === 'web' && resolution.type === 'sourceFile' && webStandIns.get(resolution.filePath);
+  return standIn ? { ...resolution, filePath: standIn } : resolution;
 };
 
 module.exports = config;

@@ -41,6 +41,11 @@ export function toWesternDigits(text: string): string {
 export const BIDI_CONTROL_CLASS = '\\u200E\\u200F\\u202A-\\u202E\\u2066-\\u2069';
 
 const BIDI_CONTROLS = new RegExp(`[${BIDI_CONTROL_CLASS}]`, 'g');
+
+/** The text without bidirectional control characters, which only steer how text is drawn. */
+export function stripBidiControls(text: string): string {
+  return text.replace(BIDI_CONTROLS, '');
+}
 const PHONE_SEPARATORS = new RegExp(`[${WHITESPACE_CLASS}\\-.()]`, 'gu');
 const ASCII_DIGITS = /^[0-9]+$/;
 

@@ -2,8 +2,9 @@ import { apiErrorSchema, tokenPairSchema } from 'contracts';
 import { z } from 'zod';
 
 import { ApiError, ClientErrorCode, parseFieldErrors, parseRetryAfter } from './apiError';
-import { API_BASE_URL, REST_BASE_URL } from './config';
-import { announceRotation, refreshOnce } from './tabRefresh';
+import { API_BASE_PATH, API_ORIGIN, REST_BASE_URL } from './config';
+import { httpFetch } from './httpFetch';
+import { announceRotation, isRefreshTokenSpent, refreshOnce } from './tabRefresh';
 import { tokenStore } from './tokens';
 
 export type AuthMode = 'required' | 'optional' | 'none';
@@ -39,7 +40,7 @@ class TimeoutError extends Error {
 }
 
 let sessionExpiredHandler: () => void = () => {};
-let refreshInFlight: Promise<string | null> | null = null;
+let refreshInFlight: { generation: number; pending: Promise<string | null> } | null = null;
 
 /** Registers the function called when the sign-in ends; replaces the earlier one. */
 export function setSessionExpiredHandler(handler: () => void): void {
@@ -149,7 +150,13 @@ type Received = {
 // refused unread; an empty address means the HTTP client does not report one.
 function fromApi(reply: Response): boolean {
   if (reply.redirected) return false;
-  return reply.url === '' || reply.url.startsWith(`${API_BASE_URL}/`);
+  if (reply.url === '') return true;
+  try {
+    const url = new URL(reply.url);
+    return url.origin === API_ORIGIN && url.pathname.startsWith(`${API_BASE_PATH}/`);
+  } catch {
+    return false;
+  }
 }
 
 function cancelBody(reply: Response): void {
@@ -206,7 +213,7 @@ async function exchange(
   }
   try {
     const reply = await Promise.race([
-      fetch(url, { ...init, redirect: 'error', signal: own.signal }),
+      httpFetch(url, { ...init, redirect: 'error', credentials: 'omit', signal: own.signal }),
       aborted,
     ]);
     if (!accept(reply)) {
@@ -292,7 +299,7 @@ async function expireSession(): Promise<void> {
 // A refused refresh has nothing worth reading; an accepted one or a 429/5xx is read.
 const refreshBodyWanted = (status: number) => isSuccess(status) || status === 429 || status >= 500;
 
-async function rotate(refreshToken: string): Promise<string | null> {
+async function rotate(refreshToken: string, generation: number): Promise<string | null> {
   let reply: Received;
   try {
     reply = await exchange(
@@ -310,7 +317,8 @@ async function rotate(refreshToken: string): Promise<string | null> {
     throw toNetworkError(failure);
   }
   // A sign-out or new sign-in while the refresh was out wins over its outcome.
-  const superseded = () => tokenStore.getRefreshToken() !== refreshToken;
+  const otherSignIn = () => tokenStore.getGeneration() !== generation;
+  const superseded = () => otherSignIn() || tokenStore.getRefreshToken() !== refreshToken;
   if (!isSuccess(reply.status)) {
     if (reply.status === 429 || reply.status >= 500) throw errorFromResponse(reply);
     if (!superseded()) await expireSession();
@@ -318,38 +326,54 @@ async function rotate(refreshToken: string): Promise<string | null> {
   }
   const parsed = isRecord(reply.body) ? tokenPairSchema.safeParse(reply.body.data) : null;
   if (!parsed?.success) throw new ApiError(ClientErrorCode.INVALID_RESPONSE, reply.status);
-  if (superseded()) return tokenStore.getValidAccessToken();
-  await tokenStore.saveTokens(parsed.data);
+  // Another tab's rotation of the same sign-in may have been taken meanwhile; another
+  // sign-in's token is never handed out.
+  if (superseded()) return otherSignIn() ? null : tokenStore.getValidAccessToken();
+  await tokenStore.saveRotation(parsed.data);
   announceRotation(refreshToken, parsed.data);
   return parsed.data.accessToken;
 }
 
-async function doRefresh(): Promise<string | null> {
+async function doRefresh(generation: number): Promise<string | null> {
   const { refreshToken } = await tokenStore.loadTokens();
-  if (!refreshToken) return null;
-  return refreshOnce(refreshToken, () => rotate(refreshToken));
+  if (!refreshToken || tokenStore.getGeneration() !== generation) return null;
+  return refreshOnce(refreshToken, async () => {
+    // Presenting a token that another tab already rotated would end that tab's sign-in too.
+    if (isRefreshTokenSpent(refreshToken)) {
+      if (tokenStore.getGeneration() === generation) await expireSession();
+      return null;
+    }
+    return rotate(refreshToken, generation);
+  });
 }
 
 /**
- * A new access token, or null when no refresh token is held or the server refused it.
- * Overlapping callers share one refresh.
+ * A new access token of the current sign-in, or null when no refresh token is held, the server
+ * refused it or another sign-in took its place meanwhile. Overlapping callers share one refresh.
  */
 export function refreshAccessToken(): Promise<string | null> {
-  if (refreshInFlight) return refreshInFlight;
-  const pending = doRefresh().finally(() => {
-    if (refreshInFlight === pending) refreshInFlight = null;
-  });
-  refreshInFlight = pending;
+  const generation = tokenStore.getGeneration();
+  if (refreshInFlight?.generation === generation) return refreshInFlight.pending;
+  const pending = doRefresh(generation)
+    .then((token) => (tokenStore.getGeneration() === generation ? token : null))
+    .finally(() => {
+      if (refreshInFlight?.pending === pending) refreshInFlight = null;
+    });
+  refreshInFlight = { generation, pending };
   return pending;
 }
 
-async function authHeader(mode: AuthMode): Promise<string | null> {
-  if (mode === 'none') return null;
+/** The token a request goes with, and the sign-in it belongs to. */
+type Credential = { token: string | null; generation: number };
+
+async function authHeader(mode: AuthMode): Promise<Credential> {
+  if (mode === 'none') return { token: null, generation: tokenStore.getGeneration() };
   await tokenStore.loadTokens();
+  const generation = tokenStore.getGeneration();
   const valid = tokenStore.getValidAccessToken();
-  if (valid !== null) return valid;
-  if (tokenStore.getRefreshToken()) return refreshAccessToken();
-  return null;
+  if (valid !== null || !tokenStore.getRefreshToken()) return { token: valid, generation };
+  const fresh = await refreshAccessToken();
+  return { token: tokenStore.getGeneration() === generation ? fresh : null, generation };
 }
 
 async function send(
@@ -400,21 +424,25 @@ export async function request<S extends z.ZodType>(
   const body = options.body === undefined ? undefined : JSON.stringify(options.body);
   const { signal } = options;
 
-  const token = await authHeader(auth);
+  const { token, generation } = await authHeader(auth);
   if (auth === 'required' && token === null) throw new ApiError('UNAUTHORIZED', 401);
 
   // A first 401 sent with a token is answered by a resend, so its body is not read.
   const firstBody = (status: number) => bodyUnless204(status) && !(status === 401 && token);
   let reply = await send(method, url, token, body, limitMs, signal, firstBody);
   if (reply.status === 401 && token !== null) {
+    // Resent only within the sign-in it was sent under: after a sign-out or another sign-in
+    // the request fails instead of running on whoever holds the tokens now.
+    const sameSignIn = () => tokenStore.getGeneration() === generation;
+    if (!sameSignIn()) throw new ApiError('UNAUTHORIZED', 401);
     // A token that changed while this request was out (another call refreshed) is used as
     // it is; only a refusal of the token still held starts a refresh.
     const held = tokenStore.getValidAccessToken();
     const fresh = held !== null && held !== token ? held : await refreshAccessToken();
-    if (fresh === null) throw new ApiError('UNAUTHORIZED', 401);
+    if (fresh === null || !sameSignIn()) throw new ApiError('UNAUTHORIZED', 401);
     reply = await send(method, url, fresh, body, limitMs, signal, bodyUnless204);
     if (reply.status === 401) {
-      await expireSession();
+      if (sameSignIn()) await expireSession();
       throw errorFromResponse(reply);
     }
   }

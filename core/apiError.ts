@@ -82,14 +82,14 @@ export class ApiError extends Error {
 
 /**
  * The wait of a Retry-After header in whole seconds: a count of seconds or an HTTP date;
- * null when absent or unreadable.
+ * null when absent or unreadable. A count too large to hold exactly is an endless wait.
  */
 export function parseRetryAfter(value: string | null | undefined, now = Date.now()): number | null {
   const text = value?.trim() ?? '';
   if (text === '') return null;
   if (/^\d+$/.test(text)) {
     const seconds = Number(text);
-    return Number.isSafeInteger(seconds) ? seconds : null;
+    return Number.isSafeInteger(seconds) ? seconds : Number.POSITIVE_INFINITY;
   }
   const at = Date.parse(text);
   if (!Number.isFinite(at) || !/[a-z]/i.test(text)) return null;

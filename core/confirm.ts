@@ -7,6 +7,8 @@ export interface DialogButton {
   /** Shown as given; a button without a label reads the catalog's "close". */
   label?: string;
   tone: DialogTone;
+  /** Marks the choice that is already in force (the current language …). */
+  current?: boolean;
 }
 
 export interface DialogRequest {
@@ -53,7 +55,8 @@ export function showDialog(request: DialogRequest): Promise<number | null> {
       request.title,
       request.message || undefined,
       request.buttons.map((button, index) => ({
-        text: button.label,
+        // The platform's alert has no selected state: the current choice carries a check.
+        text: button.current ? `✓ ${button.label ?? ''}` : button.label,
         style: button.tone,
         onPress: () => resolve(index),
       })),
@@ -66,6 +69,7 @@ export interface DialogChoice<T> {
   label: string;
   value: T;
   destructive?: boolean;
+  current?: boolean;
 }
 
 export interface ChoiceOptions<T> {
@@ -84,6 +88,7 @@ export async function askChoice<T>(options: ChoiceOptions<T>): Promise<T | null>
       ...options.choices.map((choice): DialogButton => ({
         label: choice.label,
         tone: choice.destructive ? 'destructive' : 'default',
+        current: choice.current === true,
       })),
       { label: options.cancelLabel, tone: 'cancel' },
     ],

@@ -10,6 +10,7 @@ export * from './network';
 export * from './auth/authApi';
 export * from './auth/authStore';
 export * from './auth/gate';
+export * from './auth/userRecord';
 export * from './confirm';
 export * from './realtime';
 export * from './lazyModules';

@@ -12,7 +12,7 @@ export type MessagesPage = { items: CachedMessage[]; nextCursor: string | null }
 /** The cached pages of one conversation under ["messages", conversationId], newest first. */
 export type MessagePages = { pages: MessagesPage[]; pageParams: (string | null)[] };
 
-function isDeviceCopy(message: CachedMessage): boolean {
+export function isDeviceCopy(message: CachedMessage): boolean {
   return message.local !== undefined;
 }
 
@@ -35,7 +35,10 @@ export function clearReadMarks(): void {
  * A server copy as it should be cached: a read time already known, from an earlier copy or a read
  * mark that covers it, is never cleared by a copy that was made before the reading.
  */
-function withKnownRead(incoming: CachedMessage, earlier: CachedMessage | undefined): CachedMessage {
+export function withKnownRead(
+  incoming: CachedMessage,
+  earlier: CachedMessage | undefined,
+): CachedMessage {
   if (isDeviceCopy(incoming) || incoming.readAt !== null) return incoming;
   if (earlier && !isDeviceCopy(earlier) && earlier.readAt !== null)
     return { ...incoming, readAt: earlier.readAt };

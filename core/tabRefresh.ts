@@ -10,3 +10,8 @@ export function refreshOnce(
 
 /** Tells other holders of `from` which pair replaced it; nobody to tell on a phone. */
 export function announceRotation(_from: string, _pair: TokenPair): void {}
+
+/** Whether another holder already rotated this refresh token; a phone has no other holder. */
+export function isRefreshTokenSpent(_refreshToken: string): boolean {
+  return false;
+}

@@ -1,6 +1,7 @@
 import { tokenPairSchema, type TokenPair } from 'contracts';
 import { z } from 'zod';
 
+import { sha256Hex } from './sha256';
 import { tokenStore } from './tokens';
 
 // Tabs opened from one another start with the same sign-in. One refresh at a time runs
@@ -11,6 +12,10 @@ const LOCK_NAME = 'tovix.refresh';
 // After waiting for another tab's refresh, how long its pair may take to arrive.
 const HANDOVER_WAIT_MS = 1000;
 const KEPT_ROTATIONS = 8;
+// One-way digests of refresh tokens that a tab rotated, so that a tab holding a copy of one
+// (opened from it, or asleep during the hand-over) knows it is spent without sending it.
+const SPENT_KEY = 'tovix.spentRefreshTokens';
+const KEPT_SPENT = 32;
 
 type LockRequest = <T>(
   name: string,
@@ -44,9 +49,43 @@ function openChannel(): BroadcastChannel | null {
 
 const channel = openChannel();
 
+function sharedStorage(): Storage | null {
+  try {
+    return (globalThis as { localStorage?: Storage }).localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+const spentSchema = z.array(z.string());
+
+function spentDigests(): string[] {
+  try {
+    const parsed = spentSchema.safeParse(JSON.parse(sharedStorage()?.getItem(SPENT_KEY) ?? '[]'));
+    return parsed.success ? parsed.data : [];
+  } catch {
+    return [];
+  }
+}
+
+function recordSpent(refreshToken: string): void {
+  const digest = sha256Hex(refreshToken);
+  const kept = spentDigests().filter((d) => d !== digest);
+  try {
+    sharedStorage()?.setItem(SPENT_KEY, JSON.stringify([...kept, digest].slice(-KEPT_SPENT)));
+  } catch {
+    // without shared storage only the broadcast tells the other tabs
+  }
+}
+
+/** Whether another tab of this browser has already rotated this refresh token. */
+export function isRefreshTokenSpent(refreshToken: string): boolean {
+  return spentDigests().includes(sha256Hex(refreshToken));
+}
+
 async function adopt(from: string, pair: TokenPair): Promise<void> {
   if (tokenStore.getRefreshToken() !== from) return;
-  await tokenStore.saveTokens(pair);
+  await tokenStore.saveRotation(pair);
 }
 
 function received(data: unknown): void {
@@ -97,23 +136,37 @@ async function takeOrSend(
 
 /**
  * Runs the refresh of `refreshToken` once for all tabs: a tab that waited for another tab's
- * refresh of the same token takes its pair instead of sending the token again.
+ * refresh of the same token takes its pair instead of sending the token again. Without Web
+ * Locks (a plain-http address), or when the lock is refused, the tab's own single refresh and
+ * the broadcast hand-over remain.
  */
-export function refreshOnce(
+export async function refreshOnce(
   refreshToken: string,
   send: () => Promise<string | null>,
 ): Promise<string | null> {
   const request = lockRequest();
-  if (!request) return takeOrSend(refreshToken, send, 0);
-  return request(LOCK_NAME, { ifAvailable: true }, (lock) =>
-    lock
-      ? takeOrSend(refreshToken, send, 0)
-      : request(LOCK_NAME, {}, () => takeOrSend(refreshToken, send, HANDOVER_WAIT_MS)),
-  );
+  let sent = false;
+  const sendOnce = () => {
+    sent = true;
+    return send();
+  };
+  if (!request) return takeOrSend(refreshToken, sendOnce, 0);
+  try {
+    return await request(LOCK_NAME, { ifAvailable: true }, (lock) =>
+      lock
+        ? takeOrSend(refreshToken, sendOnce, 0)
+        : request(LOCK_NAME, {}, () => takeOrSend(refreshToken, sendOnce, HANDOVER_WAIT_MS)),
+    );
+  } catch (failure) {
+    // The refresh's own failure stands; a refused lock falls back to the tab alone.
+    if (sent) throw failure;
+    return takeOrSend(refreshToken, sendOnce, 0);
+  }
 }
 
-/** Hands the pair that replaced `from` to the other tabs. */
+/** Hands the pair that replaced `from` to the other tabs, and marks `from` spent for good. */
 export function announceRotation(from: string, pair: TokenPair): void {
+  recordSpent(from);
   try {
     channel?.postMessage({ from, pair, sentAt: Date.now() });
   } catch {

@@ -14,6 +14,9 @@ export type StoredTokens = {
 // The access token is dropped this many seconds before the server's expiry.
 const EXPIRY_MARGIN_SECONDS = 30;
 
+// Counts sign-ins and sign-outs in this run; a rotation of the same sign-in keeps it.
+let generation = 0;
+
 let record: StoredTokens = {
   accessToken: null,
   refreshToken: null,
@@ -50,7 +53,18 @@ async function loadTokens(): Promise<StoredTokens> {
   return snapshot();
 }
 
-async function saveTokens(pair: TokenPair): Promise<void> {
+/** Holds the pair of a new sign-in. */
+function saveTokens(pair: TokenPair): Promise<void> {
+  generation += 1;
+  return writeTokens(pair);
+}
+
+/** Holds the pair that replaced the current one within the same sign-in. */
+function saveRotation(pair: TokenPair): Promise<void> {
+  return writeTokens(pair);
+}
+
+async function writeTokens(pair: TokenPair): Promise<void> {
   const accessExpiresAt =
     Date.now() + Math.max(0, pair.accessTokenExpiresIn - EXPIRY_MARGIN_SECONDS) * 1000;
   record = {
@@ -71,6 +85,7 @@ async function saveTokens(pair: TokenPair): Promise<void> {
 }
 
 async function clearTokens(): Promise<void> {
+  generation += 1;
   record = { accessToken: null, refreshToken: null, accessExpiresAt: 0, loaded: true };
   await Promise.all([
     secureStore.deleteItemAsync(TOKEN_STORAGE_KEYS.accessToken, 'deviceOnly'),
@@ -88,11 +103,18 @@ function getValidAccessToken(): string | null {
   return record.accessToken;
 }
 
+/** Which sign-in the held tokens belong to; changed by every sign-in and sign-out. */
+function getGeneration(): number {
+  return generation;
+}
+
 /** The sign-in tokens: held in memory, written behind to the secure store. */
 export const tokenStore = {
   loadTokens,
   saveTokens,
+  saveRotation,
   clearTokens,
+  getGeneration,
   getRefreshToken,
   getValidAccessToken,
 };

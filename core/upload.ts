@@ -2,26 +2,57 @@ import { presignResultSchema, type UploadPurpose } from 'contracts';
 
 import { api, sendOffApi } from './api';
 import { ApiError, ClientErrorCode } from './apiError';
-import { API_BASE_URL, REST_BASE_URL } from './config';
+import { API_ORIGIN, REST_BASE_URL } from './config';
 import { readLocalFile, resizeToJpeg } from './imageFile';
 
 const JPEG = 'image/jpeg';
 const PUT_TIMEOUT_MS = 120000;
 
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** A host as servers compare it: `new URL()` has lower-cased it; a final dot names the same. */
+function bareHost(url: URL): string {
+  return url.hostname.replace(/\.$/, '');
+}
+
+/**
+ * A path as a lenient server may read it: escapes decoded, slashes merged, dot segments
+ * resolved, any case.
+ */
+function lenientPath(url: URL): string {
+  let path = url.pathname;
+  try {
+    path = decodeURIComponent(path);
+  } catch {
+    // a malformed escape is compared as written
+  }
+  const segments: string[] = [];
+  for (const segment of path.toLowerCase().split(/[/\\]+/)) {
+    if (segment === '..') segments.pop();
+    else if (segment !== '.' && segment !== '') segments.push(segment);
+  }
+  return `/${segments.join('/')}`;
+}
+
 /**
  * Whether the bytes may go to this address: storage over https, or plain http to this
- * machine or to the API's own host (the local stand-in); never the API's own endpoints.
+ * machine or to the API's own host (the local stand-in); never the API's own endpoints,
+ * however their address is spelled.
  */
-export function isUploadUrl(url: string): boolean {
-  // Dot segments, doubled slashes and backslashes could reach the API's endpoints all the same.
-  const hostAndPath = url.slice(url.indexOf('//') + 2).split(/[?#]/)[0] ?? '';
-  if (/\/\.{1,2}(?:\/|$)|%2e|\\|\/\//i.test(hostAndPath)) return false;
-  if (url.startsWith(`${REST_BASE_URL}/`)) return false;
-  return (
-    url.startsWith(`${API_BASE_URL}/`) ||
-    /^https:\/\/[^/?#@\s]+(?:[/?#]|$)/i.test(url) ||
-    /^http:\/\/(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d+)?(?:[/?#]|$)/i.test(url)
-  );
+export function isUploadUrl(text: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return false;
+  }
+  if (url.username !== '' || url.password !== '') return false;
+  const api = new URL(REST_BASE_URL);
+  const endpoint = `${lenientPath(url)}/`.startsWith(`${lenientPath(api)}/`);
+  if (bareHost(url) === bareHost(api) && endpoint) return false;
+  if (url.protocol === 'https:') return true;
+  if (url.protocol !== 'http:') return false;
+  return LOOPBACK_HOSTS.has(bareHost(url)) || url.origin === API_ORIGIN;
 }
 
 export type UploadedObject = { key: string; publicUrl: string };

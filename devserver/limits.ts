@@ -8,7 +8,7 @@ export type RateLimits = {
   loginWindowSeconds: number;
   /** Messages one user may send within a minute. */
   messagesPerMinute: number;
-  /** The shortest gap between two forwarded "typing" signals of one socket. */
+  /** The shortest gap between two forwarded "typing" signals of one user. */
   typingIntervalMs: number;
 };
 

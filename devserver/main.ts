@@ -1,7 +1,8 @@
 // Entry of the stand-in API: PORT (default 4000), HOST, WEB_ORIGIN, DEV_SEED_PASSWORD,
 // DEV_RATE_LIMITS (a JSON object of changes to the default limits), and for the journeys
 // DEV_TEST_SURFACE=1 with DEV_TEST_SECRET. Without the test surface, each verification and reset
-// code issued is printed, since nothing else delivers it.
+// code issued is printed, since nothing else delivers it. Started with an IPC channel, it reports
+// once it listens and stops when the channel closes.
 import { limitsFromEnv } from './limits';
 import { createStandIn } from './server';
 import type { CodeRecord } from './state';
@@ -46,10 +47,14 @@ standIn
     console.log(
       `Stand-in API at http://${host}:${port}/api/v1${testSurface ? ' (test surface on)' : ''}`,
     );
+    // A parent that started this one with an IPC channel is told that it listens.
+    process.send?.({ listening: port });
   })
   .catch((error: unknown) => fail(error instanceof Error ? error.message : String(error)));
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const)
-  process.on(signal, () => {
-    standIn.close().finally(() => process.exit(0));
-  });
+const stop = () => {
+  standIn.close().finally(() => process.exit(0));
+};
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, stop);
+// That parent's end closes the channel: this one ends with it.
+process.on('disconnect', stop);

@@ -11,7 +11,7 @@ type RealtimeRules = {
   isMember: (userId: string, conversationId: string) => boolean;
   /** Whether an account still exists. */
   isActive: (userId: string) => boolean;
-  /** The shortest gap between two forwarded "typing" signals of one socket. */
+  /** The shortest gap between two forwarded "typing" signals of one user. */
   typingIntervalMs: () => number;
 };
 
@@ -29,6 +29,11 @@ export function createRealtime(server: HttpServer, tokens: TokenBook, rules: Rea
     transports: ['websocket'],
   });
   const handshakes: { userId: string | null; ok: boolean }[] = [];
+  // One "typing" true per interval and user, from all their sockets; a false only after a
+  // forwarded true.
+  const typingOf = new Map<string, { at: number; typing: boolean }>();
+  // Test only: a user whose connection was cut waits this long before a handshake is answered.
+  const heldUntil = new Map<string, number>();
 
   io.use((socket, next) => {
     const token = (socket.handshake.auth as { token?: unknown }).token;
@@ -37,8 +42,13 @@ export function createRealtime(server: HttpServer, tokens: TokenBook, rules: Rea
       socket.data.userId = checked.userId;
       socket.data.session = checked.session;
       socket.data.token = token;
-      handshakes.push({ userId: checked.userId, ok: true });
-      next();
+      const accept = () => {
+        handshakes.push({ userId: checked.userId, ok: true });
+        next();
+      };
+      const wait = (heldUntil.get(checked.userId) ?? 0) - Date.now();
+      if (wait > 0) setTimeout(accept, wait);
+      else accept();
     } else {
       handshakes.push({ userId: null, ok: false });
       next(new Error(checked === 'expired' ? 'TOKEN_EXPIRED' : 'UNAUTHORIZED'));
@@ -60,19 +70,19 @@ export function createRealtime(server: HttpServer, tokens: TokenBook, rules: Rea
       const id = conversationOf(payload);
       if (id) socket.leave(`conversation:${id}`);
     });
-    // One "typing" true per interval; a false only after a forwarded true.
-    let lastTypingAt = -Infinity;
-    let typing = false;
     socket.on('typing', (payload: unknown) => {
       const id = conversationOf(payload);
       if (!id) return;
       const isTyping = (payload as { isTyping?: unknown }).isTyping === true;
       const now = Date.now();
-      if (isTyping && now - lastTypingAt < rules.typingIntervalMs()) return;
-      if (!isTyping && !typing) return;
-      if (isTyping) lastTypingAt = now;
-      typing = isTyping;
+      const last = typingOf.get(userId) ?? { at: -Infinity, typing: false };
+      if (isTyping && now - last.at < rules.typingIntervalMs()) return;
+      if (!isTyping && !last.typing) return;
+      typingOf.set(userId, { at: isTyping ? now : last.at, typing: isTyping });
       socket.to(`conversation:${id}`).emit('typing', { conversationId: id, userId, isTyping });
+    });
+    socket.on('disconnect', () => {
+      if (!sockets().some((s) => s.data.userId === userId)) typingOf.delete(userId);
     });
   });
 
@@ -102,6 +112,11 @@ export function createRealtime(server: HttpServer, tokens: TokenBook, rules: Rea
     /** Ends the sockets of a signed-out session. */
     dropSession(session: string) {
       for (const socket of sockets()) if (socket.data.session === session) drop(socket);
+    },
+    /** Cuts the connections of an account, as a dropped network would; it may come back after `ms`. */
+    cutUser(userId: string, ms: number) {
+      heldUntil.set(userId, Date.now() + ms);
+      for (const socket of sockets()) if (socket.data.userId === userId) socket.conn.close();
     },
     /** Ends every socket of an account. */
     dropUser(userId: string) {

@@ -6,7 +6,12 @@ import { registerMedia } from './media';
 import { createRealtime } from './realtime';
 import { routeModules } from './routes';
 import { type CodeRecord, DevState, hashPassword } from './state';
-import { MIN_SECRET_LENGTH, isLoopbackName, registerTestSurface } from './testSurface';
+import {
+  MIN_SECRET_LENGTH,
+  isLoopbackName,
+  isUsableSecret,
+  registerTestSurface,
+} from './testSurface';
 
 export type StandInOptions = {
   /** The app's web origin (or several, comma-separated), allowed by CORS. */
@@ -26,7 +31,7 @@ export type StandInOptions = {
 };
 
 export function createStandIn(options: StandInOptions) {
-  if (options.testSurface && (options.testSecret ?? '').length < MIN_SECRET_LENGTH)
+  if (options.testSurface && !isUsableSecret(options.testSecret))
     throw new Error(`The test surface needs a secret of at least ${MIN_SECRET_LENGTH} characters.`);
   const { app, route, tokens, faults } = createHttp({
     webOrigin: options.webOrigin,

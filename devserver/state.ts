@@ -128,8 +128,10 @@ function seedStatus(listingId: string): ListingRecord['status'] {
 
 const clone = <T>(value: T): T => structuredClone(value);
 
-/** Messages held per conversation; older ones are forgotten. */
+/** Messages held per conversation once read; older read ones are forgotten. */
 export const MESSAGES_KEPT = 1000;
+/** Notifications held per user once read; older read ones are forgotten. */
+export const NOTIFICATIONS_KEPT = 1000;
 
 export class DevState {
   settings!: PublicSettings;
@@ -137,11 +139,11 @@ export class DevState {
   listings = new Map<string, ListingRecord>();
   favorites = new Map<string, FavoriteRecord[]>();
   conversations = new Map<string, ConversationRecord>();
-  /** Messages of each conversation, newest first; the oldest go beyond MESSAGES_KEPT. */
+  /** Messages of each conversation, newest first; past MESSAGES_KEPT the oldest read ones go. */
   messages = new Map<string, MessageView[]>();
-  /** Every held message by the sender's client id. */
+  /** Every message stored since the reset by the sender's client id, dropped ones included. */
   messagesByClientId = new Map<string, MessageView>();
-  /** Notifications of each user, newest first. */
+  /** Notifications of each user, newest first; past NOTIFICATIONS_KEPT the oldest read ones go. */
   notifications = new Map<string, Notification[]>();
   codes: CodeRecord[] = [];
   /** Told of every code issued (the demo prints them; nothing else delivers them). */
@@ -167,14 +169,15 @@ export class DevState {
     this.reset();
   }
 
-  /** Stores a new message as its conversation's newest, dropping the oldest past the cap. */
+  /**
+   * Stores a new message as its conversation's newest. Past the cap the oldest go while they are
+   * read, so nothing from a message still unread onwards is lost; their client ids stay known, so
+   * a late resend is answered with the message it sent.
+   */
   addMessage(message: MessageView): void {
     const list = this.messages.get(message.conversationId) ?? [];
     list.unshift(message);
-    for (const dropped of list.splice(MESSAGES_KEPT)) {
-      if (this.messagesByClientId.get(dropped.clientId) === dropped)
-        this.messagesByClientId.delete(dropped.clientId);
-    }
+    while (list.length > MESSAGES_KEPT && list[list.length - 1]?.readAt) list.pop();
     this.messages.set(message.conversationId, list);
     this.messagesByClientId.set(message.clientId, message);
   }
@@ -321,6 +324,9 @@ export class DevState {
       readAt: null,
       createdAt: new Date().toISOString(),
     });
+    // Past the cap the oldest read ones go; an unread one stays, however old.
+    for (let i = list.length - 1; i >= 0 && list.length > NOTIFICATIONS_KEPT; i -= 1)
+      if (list[i]?.readAt !== null) list.splice(i, 1);
     this.notifications.set(userId, list);
   }
 }

@@ -23,11 +23,18 @@ export function isLoopbackName(host: string): boolean {
   return LOOPBACK_NAMES.has(host.toLowerCase());
 }
 
-/** The host name of a Host header, without its port. */
+/**
+ * The host name of a Host header, without its port; empty unless the whole header is a name or
+ * bracketed address with at most a numeric port.
+ */
 function hostName(header: string | undefined): string {
-  if (!header) return '';
-  if (header.startsWith('[')) return header.slice(0, header.indexOf(']') + 1);
-  return header.split(':')[0] ?? '';
+  const match = /^(\[[0-9a-fA-F:.]+\]|[^:[\]]+)(?::\d{1,5})?$/.exec(header ?? '');
+  return match?.[1] ?? '';
+}
+
+/** Whether a secret is long enough to guard the surface; blanks do not count. */
+export function isUsableSecret(secret: string | undefined): boolean {
+  return (secret ?? '').trim().length >= MIN_SECRET_LENGTH;
 }
 
 function sameSecret(given: unknown, secret: string): boolean {
@@ -50,6 +57,11 @@ const faultSchema = z.strictObject({
 
 const tokenSchema = z.strictObject({ userId: z.string().min(1).max(100) });
 
+const cutSocketSchema = z.strictObject({
+  userId: z.string().min(1),
+  ms: z.number().int().min(0).max(60000),
+});
+
 const configSchema = z.strictObject({
   accessTtlSeconds: z.number().int().min(1).max(86400).optional(),
   codeCooldownSeconds: z.number().int().min(0).max(3600).optional(),
@@ -57,11 +69,18 @@ const configSchema = z.strictObject({
   codeAttempts: z.number().int().min(1).max(100).optional(),
 });
 
+/** A user's id, given as it is or as a seed name ("ahmed"). */
+function userIdOf(given: string): string {
+  return Object.hasOwn(IDS.user, given) ? IDS.user[given as keyof typeof IDS.user] : given;
+}
+
 function parse<T>(schema: z.ZodType<T>, value: unknown): T {
   const result = schema.safeParse(value ?? {});
   if (!result.success) throw new DevError(400, 'VALIDATION_ERROR', result.error.issues);
   return result.data;
 }
+
+type SurfaceParts = { state: DevState; tokens: TokenBook; faults: FaultBoard; realtime: Realtime };
 
 /**
  * With the surface on, the stand-in answers loopback Host names only (no page on another name can
@@ -70,24 +89,35 @@ function parse<T>(schema: z.ZodType<T>, value: unknown): T {
  */
 export function registerTestSurface(
   app: FastifyInstance,
-  parts: { state: DevState; tokens: TokenBook; faults: FaultBoard; realtime: Realtime },
+  parts: SurfaceParts,
   secret: string,
 ): void {
-  const { state, tokens, faults, realtime } = parts;
-  const p = (path: string) => TEST_PREFIX + path;
-
+  // A target in absolute form ("GET http://host/path") names its own host, which the Host
+  // check below does not see: only origin-form targets are taken.
   app.addHook('onRequest', async (request) => {
+    if (!request.raw.url?.startsWith('/')) throw forbidden();
     if (!isLoopbackName(hostName(request.headers.host))) throw forbidden();
-    if (
-      request.url.startsWith(`${TEST_PREFIX}/`) &&
-      !sameSecret(request.headers[TEST_SECRET_HEADER], secret)
-    )
-      throw forbidden();
   });
 
-  app.get(p('/health'), async () => ({ ok: true }));
+  // The secret guards every route of this scope, however its path was spelled on the wire.
+  app.register(
+    async (scope) => {
+      scope.addHook('onRequest', async (request) => {
+        if (!sameSecret(request.headers[TEST_SECRET_HEADER], secret)) throw forbidden();
+      });
+      surfaceRoutes(scope, parts);
+    },
+    { prefix: TEST_PREFIX },
+  );
+}
 
-  app.post(p('/reset'), async (_request, reply) => {
+function surfaceRoutes(
+  app: FastifyInstance,
+  { state, tokens, faults, realtime }: SurfaceParts,
+): void {
+  app.get('/health', async () => ({ ok: true }));
+
+  app.post('/reset', async (_request, reply) => {
     state.reset();
     tokens.clear();
     tokens.accessTtlSeconds = DEFAULT_CONFIG.accessTtlSeconds;
@@ -97,31 +127,38 @@ export function registerTestSurface(
     return reply.status(204).send();
   });
 
-  app.post(p('/fault'), async (request, reply) => {
+  app.post('/fault', async (request, reply) => {
     faults.add(parse(faultSchema, request.body));
     return reply.status(204).send();
   });
 
-  app.get(p('/requests'), async () => faults.log);
+  app.get('/requests', async () => faults.log);
 
   /** A token pair for a seeded or registered user, by id or by seed name ("ahmed"). */
-  app.post(p('/token'), async (request) => {
+  app.post('/token', async (request) => {
     const { userId } = parse(tokenSchema, request.body);
-    const id = Object.hasOwn(IDS.user, userId) ? IDS.user[userId as keyof typeof IDS.user] : userId;
+    const id = userIdOf(userId);
     if (!state.activeUser(id)) throw notFound();
     return tokens.mint(id);
   });
 
   /** Ends every access token now, so that the next call must refresh. */
-  app.post(p('/expire-tokens'), async (_request, reply) => {
+  app.post('/expire-tokens', async (_request, reply) => {
     tokens.expireAll();
     return reply.status(204).send();
   });
 
-  app.get(p('/handshakes'), async () => realtime.handshakes);
+  app.get('/handshakes', async () => realtime.handshakes);
+
+  /** Cuts a user's realtime connections; their next handshakes wait `ms` before an answer. */
+  app.post('/cut-socket', async (request, reply) => {
+    const { userId, ms } = parse(cutSocketSchema, request.body);
+    realtime.cutUser(userIdOf(userId), ms);
+    return reply.status(204).send();
+  });
 
   /** The verification and reset codes issued, newest first (they are delivered nowhere else). */
-  app.get(p('/codes'), async () =>
+  app.get('/codes', async () =>
     state.codes.map(({ userId, purpose, destination, code }) => ({
       userId,
       purpose,
@@ -130,9 +167,9 @@ export function registerTestSurface(
     })),
   );
 
-  app.get(p('/config'), async () => state.config);
+  app.get('/config', async () => state.config);
 
-  app.post(p('/config'), async (request) => {
+  app.post('/config', async (request) => {
     const changes = parse(configSchema, request.body);
     Object.assign(state.config, changes);
     tokens.accessTtlSeconds = state.config.accessTtlSeconds;

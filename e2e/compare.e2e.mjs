@@ -35,7 +35,8 @@ test('cameras in dollars and riyals: an indicative range, the approx note, two s
   await page.getByText('120 - 131', { exact: true }).waitFor();
   await page.getByText('· approx.', { exact: true }).waitFor();
   await page.getByText('Price sorting is approximate due to different currencies').waitFor();
-  await page.getByText('$35', { exact: true }).waitFor();
+  // A sign-led amount carries its unit on the same line.
+  await page.getByText('$35\u00a0/\u00a0day', { exact: true }).waitFor();
   await page.getByText('≈ 131 SAR', { exact: true }).waitFor();
   assert.deepEqual(await providers(page), ['معدات عدن الحديثة', 'أفراح صنعاء للمناسبات']);
 

@@ -58,7 +58,8 @@ test('a search with results, then one without, cleared again', async () => {
   await field.fill('zzzz');
   await field.press('Enter');
   await page.getByText('No results for "zzzz"').waitFor();
-  await page.getByRole('button', { name: 'Clear search' }).click();
+  // The empty view's action; the field's own clear button comes first.
+  await page.getByRole('button', { name: 'Clear search' }).last().click();
   await page.getByText('Latest in your area').waitFor();
   assert.equal(await field.inputValue(), '');
 

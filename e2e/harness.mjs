@@ -27,6 +27,8 @@ export const standIn = {
   requests: () => testCall('requests'),
   token: (userId) => testCall('token', { userId }),
   handshakes: () => testCall('handshakes'),
+  /** Cuts a user's realtime connection; it can connect again only after `ms`. */
+  cutSocket: (userId, ms) => testCall('cut-socket', { userId, ms }),
   /** The verification and reset codes issued, newest first: [{userId, purpose, destination, code}]. */
   codes: () => testCall('codes'),
   /** Changes the stand-in's own settings, e.g. {accessTtlSeconds, codeCooldownSeconds}. */
@@ -67,15 +69,16 @@ export function setupBrowser() {
 
   /**
    * Opens the app at `path`. `signedInAs` mints a token pair for a seeded user and writes it into
-   * the web build's storage before the page loads. `web` picks another build's origin.
-   * `beforeLoad(context)` runs before the page is opened (to route its requests, say).
+   * the web build's storage before the page loads. `web` picks another build's origin; `width`
+   * the viewport's width. `beforeLoad(context)` runs before the page is opened (to route its
+   * requests, say).
    */
   async function open(
     path = '/',
-    { language = 'ar', welcomeSeen = true, signedInAs, web = WEB, beforeLoad } = {},
+    { language = 'ar', welcomeSeen = true, signedInAs, web = WEB, width = 390, beforeLoad } = {},
   ) {
     await standIn.reset();
-    context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: language });
+    context = await browser.newContext({ viewport: { width, height: 844 }, locale: language });
     const tokens = signedInAs ? await standIn.token(signedInAs) : null;
     await context.addInitScript(
       ([lang, seen, pair]) => {

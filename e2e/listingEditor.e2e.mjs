@@ -77,13 +77,24 @@ test('a refused submit leaves a draft; the form is kept empty-handed for another
   assert.equal(await page.getByLabel('Listing title (Arabic)').inputValue(), '');
 });
 
-test('the owner changes a price and the listing page shows it after the save', async () => {
-  const slug = 'diesel-generator-60kva-aden';
-  const page = await browser.open(`/listing/${slug}`, { language: 'en', signedInAs: 'saleh' });
+const SALEH_LISTING = 'diesel-generator-60kva-aden';
+
+/** Saleh's listing opened in the editor from its page; the price input once it shows. */
+async function openEditor() {
+  const page = await browser.open(`/listing/${SALEH_LISTING}`, {
+    language: 'en',
+    signedInAs: 'saleh',
+  });
   await page.getByTestId('detail-edit').click();
   await page.waitForURL((u) => u.pathname === '/listing-edit');
   const price = page.getByLabel('Price', { exact: true });
   await price.waitFor();
+  return { page, price };
+}
+
+test('the owner changes a price and the listing page shows it after the save', async () => {
+  const slug = SALEH_LISTING;
+  const { page, price } = await openEditor();
   await price.fill('77777');
   await page.getByRole('button', { name: 'Save changes' }).click();
   await page.waitForURL((u) => u.pathname === `/listing/${slug}`);
@@ -107,4 +118,30 @@ test('the owner pauses a live listing in Arabic', async () => {
   await page.getByRole('button', { name: 'إيقاف الإعلان مؤقتاً' }).click();
   await page.waitForURL((u) => u.pathname.startsWith('/listing/'));
   assert.deepEqual(await writes(), ['POST /listings/:id/pause']);
+});
+
+test('a currency change asks first; cancelling sends nothing, confirming sends the new price alone', async () => {
+  const slug = SALEH_LISTING;
+  const { page, price } = await openEditor();
+  // Stored in rial with a month rate, a 5-day tier and an insurance amount.
+  await page.getByRole('button', { name: '$', exact: true }).click();
+  await price.fill('40');
+  const save = page.getByRole('button', { name: 'Save changes' });
+  const dialog = page.getByTestId('app-dialog');
+
+  await save.click();
+  await dialog.getByText(/set in the old currency/).waitFor();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  assert.deepEqual(await writes(), []);
+
+  await save.click();
+  await dialog.getByRole('button', { name: 'Save anyway' }).click();
+  await page.waitForURL((u) => u.pathname === `/listing/${slug}`);
+  const sent = (await standIn.requests()).filter((r) => !['GET', 'OPTIONS'].includes(r.method));
+  const update = sent.find((r) => r.method === 'PATCH');
+  assert.equal(update.body.currency, 'USD');
+  assert.equal(update.body.insuranceAmount, '0');
+  const prices = sent.find((r) => r.method === 'PUT' && r.path.endsWith('/prices'));
+  assert.deepEqual(prices.body, { prices: [{ unit: 'day', price: '40', tiers: [] }] });
 });

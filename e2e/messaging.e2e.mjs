@@ -1,12 +1,14 @@
 // Two users chatting in real time, the conversation list following, and notifications.
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 import { test } from 'node:test';
 
-import { setupBrowser, standIn } from './harness.mjs';
+import { API, WEB, setupBrowser, standIn } from './harness.mjs';
 
 const browser = setupBrowser();
 
 const GENERATOR_CHAT = '60000000-0000-4000-8000-000000000001';
+const AHMED = '30000000-0000-4000-8000-000000000001';
 const ACCEPTED_BOOKING = '50000000-0000-4000-8000-000000000002';
 const NOTIFICATION_ACCEPTED = '70000000-0000-4000-8000-000000000002';
 const LAST_SEEDED = 'تمام، نلتقي يوم السبت الساعة ٩ صباحاً.';
@@ -244,4 +246,104 @@ test('two clicks in one frame on the send button send one message', async () => 
   );
   assert.equal(sends.length, 1);
   assert.equal(await ahmed.getByText('Only once').count(), 1);
+});
+
+/** Messages written through the API as `who`, one after the other. */
+async function writeMessages(who, bodies) {
+  const { accessToken } = await standIn.token(who);
+  for (const body of bodies) {
+    const res = await fetch(`${API}/api/v1/conversations/${GENERATOR_CHAT}/messages`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
+      body: JSON.stringify({ clientId: randomUUID(), body }),
+    });
+    assert.equal(res.status, 201, body);
+  }
+}
+
+/** How many of the conversation's stored messages (as `who` reads them) have this body. */
+async function storedCount(who, text) {
+  const { accessToken } = await standIn.token(who);
+  let cursor = null;
+  let count = 0;
+  do {
+    const query = `limit=30${cursor ? `&cursor=${encodeURIComponent(cursor)}` : ''}`;
+    const res = await fetch(`${API}/api/v1/conversations/${GENERATOR_CHAT}/messages?${query}`, {
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+    const { data } = await res.json();
+    count += data.items.filter((m) => m.body === text).length;
+    cursor = data.nextCursor;
+  } while (cursor);
+  return count;
+}
+
+test('a send that fails while an older page loads stays failed; its retry delivers it once', async () => {
+  const ahmed = await browser.open('/', { language: 'en', signedInAs: 'ahmed' });
+  await ahmed.getByRole('tab').first().waitFor();
+  // More than one page of messages, so that scrolling up loads an older one.
+  const saleh = Array.from({ length: 30 }, (_, n) => `Earlier ${n + 1}`);
+  await writeMessages('saleh', saleh);
+  await writeMessages('ahmed', ['Earlier 31', 'Earlier 32']);
+  await ahmed.goto(WEB + chatPath('Saleh'));
+  await ahmed.getByText('Earlier 32').waitFor();
+
+  // The send fails after a moment; the older page answers later still.
+  await standIn.fault({
+    method: 'POST',
+    path: `/conversations/${GENERATOR_CHAT}/messages`,
+    delayMs: 1500,
+    status: 500,
+  });
+  await standIn.fault({
+    method: 'GET',
+    path: `/conversations/${GENERATOR_CHAT}/messages`,
+    delayMs: 4000,
+  });
+  await ahmed.getByPlaceholder('Write a message…').fill('Sent while scrolling up');
+  await ahmed.getByRole('button', { name: 'Send', exact: true }).click();
+  const bubble = ahmed
+    .locator('[data-testid^="bubble-"]')
+    .filter({ hasText: 'Sent while scrolling up' });
+  await bubble.filter({ hasText: 'Sending' }).waitFor();
+  const older = ahmed.waitForResponse(
+    (r) =>
+      r.url().includes(`/conversations/${GENERATOR_CHAT}/messages?`) && r.url().includes('cursor='),
+  );
+  const list = ahmed.getByTestId('chat-messages');
+  const box = await list.boundingBox();
+  await ahmed.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let n = 0; n < 10; n += 1) await ahmed.mouse.wheel(0, -3000);
+  // The send has failed by the time the older page lands.
+  assert.equal((await older).status(), 200);
+  await ahmed.getByText(LAST_SEEDED).waitFor();
+  await ahmed.waitForTimeout(300);
+  for (let n = 0; n < 10; n += 1) await ahmed.mouse.wheel(0, 3000);
+  await bubble.filter({ hasText: 'Not sent' }).waitFor({ timeout: 3000 });
+
+  await bubble.click();
+  await bubble.filter({ hasText: /Sending|Not sent/ }).waitFor({ state: 'detached' });
+  assert.equal(await storedCount('saleh', 'Sent while scrolling up'), 1);
+  assert.equal(await ahmed.getByText('Sent while scrolling up').count(), 1);
+});
+
+test('messages sent while the receiver was briefly offline all show in his open chat, no reload', async () => {
+  const { ahmed, saleh } = await openChatPair();
+  const joined = async () =>
+    (await standIn.handshakes()).filter((h) => h.ok && h.userId === AHMED).length;
+  const before = await joined();
+  await standIn.cutSocket('ahmed', 4000);
+  const input = saleh.getByPlaceholder('Write a message…');
+  for (const text of ['While you were away 1', 'While you were away 2']) {
+    await input.fill(text);
+    await saleh.getByRole('button', { name: 'Send', exact: true }).click();
+    await saleh.getByText(text).waitFor();
+  }
+  await waitFor(async () => (await joined()) > before, 'the socket back');
+  await ahmed.getByText('While you were away 1').waitFor();
+  await ahmed.getByText('While you were away 2').waitFor();
+  // A later message still arrives live.
+  await input.fill('And one more');
+  await saleh.getByRole('button', { name: 'Send', exact: true }).click();
+  await ahmed.getByText('And one more').waitFor();
 });

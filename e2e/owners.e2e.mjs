@@ -45,10 +45,9 @@ test('a person without a shop or ratings (Arabic): individual badge, no ratings,
   const page = await browser.open(`/owner/${OMAR}`, { language: 'ar' });
   await page.getByText('مؤجر فردي').waitFor();
   await page.getByText('لا توجد تقييمات بعد').waitFor();
-  await page.getByTestId('owner-rating').click();
-  await page.waitForURL((u) => u.pathname === '/reviews');
-  assert.equal(new URL(page.url()).searchParams.get('user'), OMAR);
-  await page.getByText('تظهر هنا تقييمات المستأجرين بعد اكتمال حجوزاتهم.').waitFor();
+  // Nothing to open: the line is no button.
+  assert.equal(await page.getByTestId('owner-rating').getAttribute('role'), null);
+  await page.getByText('الإبلاغ عن هذا المستخدم').waitFor({ state: 'attached' });
 });
 
 test('thirty-five reviews are paged to the end, twenty then fifteen, then no more', async () => {

@@ -112,7 +112,8 @@ test('a guest sending a report meets the sign-in prompt', async () => {
   await page.getByRole('button', { name: 'Prohibited item' }).click();
   await page.getByTestId('report-submit').click();
   await page.waitForURL((u) => u.pathname === '/auth-prompt');
-  assert.equal(new URL(page.url()).searchParams.get('action'), 'message');
+  assert.equal(new URL(page.url()).searchParams.get('action'), 'report');
+  await page.getByText('Log in to send a report').waitFor();
 });
 
 test('help shows the support contacts from the settings', async () => {

@@ -11,3 +11,12 @@ export function freePort() {
     });
   });
 }
+
+/** Whether nothing listens on `port` of the loopback address. */
+export function portIsFree(port) {
+  return new Promise((ok) => {
+    const probe = createServer();
+    probe.once('error', () => ok(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => ok(true)));
+  });
+}

@@ -1,6 +1,7 @@
 // Screenshots of app paths in Arabic and English.
 // Usage: node scripts/screenshots.mjs [--no-build] [--out DIR] /path [/other …]
-// The build talks to EXPO_PUBLIC_API_BASE_URL (default: the stand-in at 127.0.0.1:4000).
+// The build talks to EXPO_PUBLIC_API_BASE_URL (default: the stand-in at 127.0.0.1:4000), which
+// must be running: `npm start`, or the stand-in alone.
 // Set SIGNED_IN=<user id> to start signed in: that needs a stand-in run with its test surface
 // (DEV_TEST_SURFACE=1 DEV_TEST_SECRET=…), and the same DEV_TEST_SECRET here.
 import { mkdirSync } from 'node:fs';
@@ -17,13 +18,12 @@ const out = outIndex >= 0 ? args[outIndex + 1] : 'screenshots';
 const paths = args.filter((a, i) => a.startsWith('/') && args[i - 1] !== '--out');
 if (paths.length === 0) paths.push('/');
 
-if (build) {
-  // --clear: a cached build would keep the API address of an earlier build.
-  exportWeb('dist');
-}
+// A folder of its own: `npm start` keeps serving its build meanwhile.
+const SITE = '.expo/web-screenshots';
+if (build) exportWeb(SITE);
 mkdirSync(out, { recursive: true });
 const port = Number(process.env.SCREENSHOT_PORT ?? 8091);
-const server = await serveStatic('dist', port);
+const server = await serveStatic(SITE, port);
 const api = (process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://127.0.0.1:4000').replace(/\/+$/, '');
 async function mintTokens(userId) {
   const res = await fetch(`${api}/__test/token`, {

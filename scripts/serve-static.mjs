@@ -83,7 +83,13 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
       }
     });
   });
-  return new Promise((ok) => server.listen(port, host, () => ok(server)));
+  return new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      ok(server);
+    });
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

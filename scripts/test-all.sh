@@ -17,7 +17,14 @@ trap 'kill "$phone_pid" 2>/dev/null || true; rm -rf "$phone"' EXIT
 echo "== lint";       npx eslint . --max-warnings 0
 echo "== format";     npx prettier --check . >/dev/null || { npx prettier --check . ; exit 1; }
 echo "== types";      npx tsc --noEmit
-echo "== unit";       npx jest --ci
+echo "== unit"
+# A worker that jest had to end after the tests is a failure too.
+unit_log="$phone/unit.log"
+npx jest --ci 2>&1 | tee "$unit_log"
+if grep -q "failed to exit gracefully" "$unit_log"; then
+  echo "A jest worker did not end by itself after the tests."
+  exit 1
+fi
 echo "== phone bundles"
 if ! wait "$phone_pid"; then
   cat "$phone/log"

@@ -3,6 +3,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -48,14 +49,22 @@ const VARIANTS: Readonly<Record<ButtonVariant, VariantColors>> = {
   },
 };
 
+/** Below this window width a caption needs the icon's room: the icon is left out. */
+export const NARROW_WINDOW = 340;
+
 export interface ButtonProps {
   label: string;
-  /** Return the request's promise to keep the button busy, and deaf to presses, until it settles. */
+  /**
+   * Return the request's promise to keep the button deaf to presses until it settles; it then
+   * shows as disabled, with a spinner only when `loading` says so.
+   */
   onPress?: PressHandler;
   variant?: ButtonVariant;
   loading?: boolean;
   disabled?: boolean;
   icon?: IconName;
+  /** One of a set of choices that is the one in force. */
+  selected?: boolean;
   fullWidth?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -68,6 +77,7 @@ export function Button({
   loading = false,
   disabled = false,
   icon,
+  selected,
   fullWidth = true,
   style,
   testID,
@@ -76,6 +86,8 @@ export function Button({
   const guard = usePressGuard(onPress, disabled || loading);
   const busy = loading || guard.running;
   const blocked = disabled || busy;
+  const dimmed = (disabled || guard.running) && !loading;
+  const narrow = useWindowDimensions().width < NARROW_WINDOW;
   return (
     <Pressable
       testID={testID}
@@ -83,29 +95,32 @@ export function Button({
       disabled={blocked}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: blocked, busy }}
+      accessibilityState={
+        selected === undefined ? { disabled: blocked, busy } : { disabled: blocked, busy, selected }
+      }
       style={({ pressed }) => [
         styles.base,
+        narrow && styles.narrow,
         fullWidth ? styles.stretch : styles.hug,
         {
           backgroundColor: colors[pressed ? tone.pressed : tone.background],
           borderColor: colors[tone.border],
           transform: [{ scale: pressed ? motion.pressScale : 1 }],
         },
-        disabled && !busy ? styles.dimmed : null,
+        dimmed ? styles.dimmed : null,
         style,
       ]}
     >
-      {busy ? (
+      {loading ? (
         <ActivityIndicator size="small" color={colors[tone.content]} />
       ) : (
         <View style={styles.content}>
-          {icon ? <Icon name={icon} size={20} color={tone.content} /> : null}
+          {icon && !narrow ? <Icon name={icon} size={20} color={tone.content} /> : null}
           <Text
             variant="labelLg"
             color={tone.content}
             style={styles.label}
-            numberOfLines={1}
+            numberOfLines={2}
             ellipsizeMode="tail"
           >
             {label}
@@ -127,6 +142,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  narrow: { paddingHorizontal: spacing.gutterSm },
   stretch: { alignSelf: 'stretch' },
   hug: { alignSelf: 'center' },
   dimmed: { opacity: 0.4 },
@@ -138,5 +154,6 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     minWidth: 0,
   },
-  label: { fontFamily: fontFamily.bold, flexShrink: 1, minWidth: 0 },
+  // A caption longer than its button breaks onto a second line rather than losing its end.
+  label: { fontFamily: fontFamily.bold, flexShrink: 1, minWidth: 0, textAlign: 'center' },
 });

@@ -11,6 +11,7 @@ const DIALOG_MAX_WIDTH = 360;
 function variantOf(button: DialogButton, lone: boolean): ButtonVariant {
   if (button.tone === 'destructive') return 'danger';
   if (button.tone === 'cancel') return 'outline';
+  if (button.current) return 'primary';
   return lone ? 'primary' : 'outline';
 }
 
@@ -56,8 +57,11 @@ function DialogCard({ dialog }: { dialog: PendingDialog }) {
                 key={index}
                 label={button.label || t('common.close')}
                 variant={variantOf(button, actions === 1)}
+                icon={button.current ? 'task-alt' : undefined}
+                selected={button.current}
                 onPress={() => answer(index)}
-                style={inRow ? styles.grow : null}
+                // Below a column of choices, cancel reads as a plain text button.
+                style={inRow ? styles.grow : button.tone === 'cancel' ? styles.borderless : null}
                 testID={`dialog-button-${index}`}
               />
             ))}
@@ -95,4 +99,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.sm },
   column: { gap: spacing.sm, marginTop: spacing.sm },
   grow: { flex: 1, minHeight: layout.minTapTarget },
+  borderless: { borderColor: 'transparent' },
 });

@@ -8,6 +8,9 @@ import { Icon } from './Icon';
 import { Text } from './Text';
 import { colors, radius, spacing } from './theme';
 
+// A longer wait than this is no figure to show; the plain text says enough.
+const LONGEST_SHOWN_WAIT_SECONDS = 86400;
+
 export interface FormErrorProps {
   error: unknown;
   /** A text of the screen's own in place of the error's catalog text. */
@@ -27,7 +30,7 @@ export function FormError({ error, message }: FormErrorProps) {
         <Text variant="bodyMd" color="onErrorContainer">
           {message ?? errorMessage(error)}
         </Text>
-        {wait !== null && wait > 0 ? (
+        {wait !== null && wait > 0 && wait <= LONGEST_SHOWN_WAIT_SECONDS ? (
           <Text variant="bodySm" color="onErrorContainer">
             {t('auth.retryIn', { time: formatMmSs(wait) })}
           </Text>

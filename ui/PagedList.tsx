@@ -1,8 +1,9 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ErrorState } from './ErrorState';
+import { NextPageRetry } from './NextPageRetry';
 import { Skeleton } from './Skeleton';
 import { colors, spacing } from './theme';
 
@@ -16,6 +17,7 @@ export interface PagedQuery<T> {
   isRefetching: boolean;
   hasNextPage: boolean;
   isFetchingNextPage: boolean;
+  isFetchNextPageError: boolean;
   refetch: () => Promise<unknown>;
   fetchNextPage: () => Promise<unknown>;
 }
@@ -30,8 +32,16 @@ export interface PagedSkeletons {
 
 export type PagedListProps<T> = Omit<
   FlashListProps<T>,
-  'data' | 'ListEmptyComponent' | 'onEndReached' | 'refreshing' | 'onRefresh' | 'refreshControl'
+  | 'data'
+  | 'ListEmptyComponent'
+  | 'ListFooterComponent'
+  | 'onEndReached'
+  | 'refreshing'
+  | 'onRefresh'
+  | 'refreshControl'
 > & {
+  /** Names the retry line under the rows when a next page failed. */
+  retryTestID?: string;
   query: PagedQuery<T>;
   /** Placeholders drawn while the first page loads. */
   skeletons: PagedSkeletons;
@@ -50,6 +60,15 @@ export function pagedRows<T>(query: Pick<PagedQuery<T>, 'data'>): T[] {
   return query.data?.pages.flatMap((page) => page.items) ?? [];
 }
 
+/**
+ * The rows of a paged query, one array until its pages change: a list reports its end again
+ * whenever its data changes identity, which would ask a failing next page again at every render.
+ */
+export function usePagedRows<T>(query: Pick<PagedQuery<T>, 'data'>): T[] {
+  const { data } = query;
+  return useMemo(() => pagedRows({ data }), [data]);
+}
+
 const RowGap = () => <View style={styles.rowGap} />;
 
 /**
@@ -63,8 +82,10 @@ export function PagedList<T>({
   empty,
   separated = false,
   tintedRefresh = false,
+  retryTestID = 'paged-list-more-retry',
   ...list
 }: PagedListProps<T>) {
+  const rows = usePagedRows(query);
   const placeholder = loading ? (
     <View style={[styles.skeletons, skeletons.style]} testID={skeletons.testID}>
       {Array.from({ length: skeletons.count }, (_, n) => (
@@ -81,9 +102,18 @@ export function PagedList<T>({
     empty
   );
 
+  // A failed next page is asked again when the user reaches the end again or takes the retry.
   const loadMore = () => {
     if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
   };
+  const footer =
+    query.isFetchNextPageError && rows.length > 0 ? (
+      <NextPageRetry
+        onRetry={() => query.fetchNextPage()}
+        retrying={query.isFetchingNextPage}
+        testID={retryTestID}
+      />
+    ) : null;
 
   const refreshing = query.isRefetching && !query.isFetchingNextPage;
   const refresh = () => void query.refetch();
@@ -92,8 +122,9 @@ export function PagedList<T>({
     <FlashList
       {...(separated ? { ItemSeparatorComponent: RowGap } : null)}
       {...list}
-      data={pagedRows(query)}
+      data={rows}
       ListEmptyComponent={placeholder}
+      ListFooterComponent={footer}
       onEndReached={loadMore}
       {...(tintedRefresh
         ? {

@@ -119,22 +119,27 @@ export function TabBar({ active, onTabPress, onAddPress, dots = {}, inline = fal
     >
       <View style={styles.bar}>
         {START_TABS.map(renderTab)}
-        <View style={styles.centreSlot}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={addLabel}
-            onPress={onAddPress}
-            style={({ pressed }) => [
-              styles.fab,
-              { transform: [{ scale: pressed ? motion.fabPressScale : 1 }] },
-            ]}
-          >
-            <Icon name="add" size={tabBar.fab.iconSize} color="onPrimary" />
-          </Pressable>
-          <Text variant="tabLabel" numberOfLines={1} style={styles.centreLabel}>
-            {addLabel}
-          </Text>
-        </View>
+        {/* The caption under the round button is part of what answers a press. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={addLabel}
+          onPress={onAddPress}
+          style={styles.centreSlot}
+          testID="tab-add-listing"
+        >
+          {({ pressed }) => (
+            <>
+              <View
+                style={[styles.fab, { transform: [{ scale: pressed ? motion.fabPressScale : 1 }] }]}
+              >
+                <Icon name="add" size={tabBar.fab.iconSize} color="onPrimary" />
+              </View>
+              <Text variant="tabLabel" numberOfLines={1} style={styles.centreLabel}>
+                {addLabel}
+              </Text>
+            </>
+          )}
+        </Pressable>
         {END_TABS.map(renderTab)}
       </View>
     </View>

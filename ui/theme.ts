@@ -133,6 +133,13 @@ export const layout = {
   formMaxWidth: 640,
 } as const;
 
+/** Every screen's column: the window's width up to `formMaxWidth`, centred in wider windows. */
+export const screenColumn = {
+  width: '100%',
+  maxWidth: layout.formMaxWidth,
+  alignSelf: 'center',
+} as const;
+
 export interface ShadowStyle {
   shadowColor: string;
   shadowOffset: { width: number; height: number };

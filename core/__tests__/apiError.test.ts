@@ -81,6 +81,7 @@ describe('Retry-After', () => {
     ['Thu, 31 Dec 2026 23:00:00 GMT', 0],
     ['-5', null],
     ['1.5', null],
+    ['99999999999999999999', Number.POSITIVE_INFINITY],
     ['soon', null],
     ['', null],
     [null, null],

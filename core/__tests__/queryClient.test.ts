@@ -1,4 +1,4 @@
-import { onlineManager } from '@tanstack/react-query';
+import { QueryObserver, onlineManager } from '@tanstack/react-query';
 
 import { ApiError } from '../apiError';
 import { queryClient, queryRetryDelay, shouldRetryQuery } from '../queryClient';
@@ -48,6 +48,7 @@ describe('queryClient', () => {
 
   afterEach(() => {
     queryClient.clear();
+    onlineManager.setOnline(true);
     jest.useRealTimers();
   });
 
@@ -87,6 +88,16 @@ describe('queryClient', () => {
     const { outcome, starts } = await run(() => Promise.reject(limited));
     expect(outcome).toEqual({ error: limited });
     expect(starts).toEqual([0]);
+  });
+
+  test.each([
+    ['a 503 with a short wait waits for it', 5, [0, 5000, 10000, 15000]],
+    ['a 503 whose wait is longer than the retry budget fails at once', 120, [0]],
+    ['a wait too large for a number fails at once', Number.POSITIVE_INFINITY, [0]],
+  ])('%s', async (_, wait, expected) => {
+    const unavailable = new ApiError('SERVICE_UNAVAILABLE', 503, [], undefined, wait);
+    const { starts } = await run(() => Promise.reject(unavailable));
+    expect(starts).toEqual(expected);
   });
 
   test('a time-out is retried once: success after it, failure on the second', async () => {
@@ -158,5 +169,46 @@ describe('queryClient', () => {
     expect(queryClient.getQueryData(key)).toBe('v');
     await jest.advanceTimersByTimeAsync(1);
     expect(queryClient.getQueryData(key)).toBeUndefined();
+  });
+
+  function watch(queryFn: () => Promise<string>, key: string) {
+    // Not read again on reconnect by its own options: the read that failed offline still is.
+    const observer = new QueryObserver(queryClient, {
+      queryKey: [key],
+      queryFn,
+      refetchOnReconnect: false,
+    });
+    // Subscribed as a screen would be.
+    const stop = observer.subscribe(() => undefined);
+    return { observer, stop };
+  }
+
+  test('fails offline once paused, with nothing sent until the network returns, then reads', async () => {
+    onlineManager.setOnline(false);
+    const queryFn = jest.fn<Promise<string>, []>(() => Promise.reject(offline));
+    const { observer, stop } = watch(queryFn, 'cold');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(observer.getCurrentResult()).toMatchObject({ status: 'error', fetchStatus: 'idle' });
+    expect(observer.getCurrentResult().error).toBe(offline);
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(queryFn).toHaveBeenCalledTimes(1);
+
+    queryFn.mockResolvedValue('back');
+    onlineManager.setOnline(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(observer.getCurrentResult()).toMatchObject({ status: 'success', data: 'back' });
+    expect(queryFn).toHaveBeenCalledTimes(2);
+    stop();
+  });
+
+  test('a read with data keeps it and waits for the network as before', async () => {
+    queryClient.setQueryData(['held'], 'old');
+    onlineManager.setOnline(false);
+    const queryFn = jest.fn<Promise<string>, []>(() => Promise.reject(offline));
+    const { observer, stop } = watch(queryFn, 'held');
+    void observer.refetch();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(observer.getCurrentResult()).toMatchObject({ data: 'old', fetchStatus: 'paused' });
+    stop();
   });
 });

@@ -356,3 +356,51 @@ describe('resend on 401', () => {
     await expectKept();
   });
 });
+
+describe('a late 401 stays in the sign-in it was sent under', () => {
+  const other = { accessToken: 'acc-y', accessTokenExpiresIn: 900, refreshToken: 'ref-y' };
+
+  test.each([
+    ['a sign-out and another sign-in', true],
+    ['a sign-out', false],
+  ])('after %s the change is not sent again and nothing is refreshed', async (_, signInY) => {
+    await tokenStore.saveTokens(pair(1));
+    let refuse: () => void = () => undefined;
+    server.handler = (r) => {
+      if (r.authorization === 'Bearer acc-1') {
+        return new Promise<Reply>((resolve) => {
+          refuse = () => resolve({ status: 401, json: { error: { code: 'TOKEN_EXPIRED' } } });
+        });
+      }
+      return ok(r.url === REFRESH ? pair(2) : { id: 'ran' });
+    };
+    const outcome = client.api.post('/bookings', { schema: item, body: { listing: 'x' } });
+    await server.waitForRequests(1);
+    await tokenStore.clearTokens();
+    if (signInY) await tokenStore.saveTokens(other);
+    refuse();
+
+    await expect(outcome).rejects.toMatchObject({ code: 'UNAUTHORIZED', status: 401 });
+    expect(server.requests.map((r) => [r.url, r.authorization])).toEqual([
+      ['/api/v1/bookings', 'Bearer acc-1'],
+    ]);
+    expect(tokenStore.getRefreshToken()).toBe(signInY ? 'ref-y' : null);
+    expect(expired).not.toHaveBeenCalled();
+  });
+
+  test("a refresh that another sign-in superseded hands out neither its token nor the other's", async () => {
+    await signInExpired();
+    let answer: (reply: Reply) => void = () => undefined;
+    serve(() => new Promise<Reply>((resolve) => (answer = resolve)));
+    const outcome = client.api.patch('/users/me', { schema: item, body: { name: 'X' } });
+    await server.waitForRequests(1);
+    await tokenStore.clearTokens();
+    await tokenStore.saveTokens(other);
+    answer(ok(pair(2)));
+
+    await expect(outcome).rejects.toMatchObject({ code: 'UNAUTHORIZED', status: 401 });
+    expect(calls()).toHaveLength(0);
+    expect(tokenStore.getValidAccessToken()).toBe('acc-y');
+    expect(await storedRefreshToken()).toBe('ref-y');
+  });
+});

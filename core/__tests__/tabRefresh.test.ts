@@ -39,10 +39,30 @@ function installLocks() {
       queues.set(name, queue);
     });
   };
+  return request;
+}
+
+type LockRequest = ReturnType<typeof installLocks>;
+
+/** The browser as the tabs see it: `locks` absent on a plain-http address. */
+function setLocks(request: LockRequest | undefined) {
   Object.defineProperty(globalThis, 'navigator', {
-    value: { locks: { request } },
+    value: request ? { locks: { request } } : {},
     configurable: true,
   });
+}
+
+/** The origin's local storage, shared by the tabs. */
+function installLocalStorage() {
+  const values = new Map<string, string>();
+  const storage = {
+    getItem: (key: string) => values.get(key) ?? null,
+    setItem: (key: string, value: string) => void values.set(key, value),
+    removeItem: (key: string) => void values.delete(key),
+    clear: () => values.clear(),
+  };
+  Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true });
+  return storage;
 }
 
 const channels: BroadcastChannel[] = [];
@@ -59,6 +79,8 @@ function trackChannels() {
 }
 
 let server: TestServer;
+let locks: LockRequest;
+let storage: ReturnType<typeof installLocalStorage>;
 const item = z.object({ id: z.string() });
 const REFRESH = '/api/v1/auth/refresh';
 const pair = (n: number, accessTokenExpiresIn = 900) => ({
@@ -88,7 +110,7 @@ beforeAll(async () => {
   server = await startServer();
   process.env.EXPO_PUBLIC_API_BASE_URL = server.origin;
   useRealFetch();
-  installLocks();
+  locks = installLocks();
   trackChannels();
 });
 
@@ -98,6 +120,8 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
+  setLocks(locks);
+  storage = installLocalStorage();
   server.requests = [];
   // A refresh token is good once: a second use is refused as reuse.
   const used = new Set<string>();
@@ -149,4 +173,51 @@ test('a tab takes the pair another tab refreshed earlier instead of reusing its 
   expect(refreshes()).toHaveLength(1);
   expect(second.tokens.getValidAccessToken()).toBe('acc-2');
   expect(second.expired).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['without Web Locks', () => setLocks(undefined)],
+  [
+    'when the lock is refused',
+    () => setLocks(() => Promise.reject(new DOMException('refused', 'SecurityError'))),
+  ],
+])('%s a later tab still takes the handed-over pair', async (_, breakLocks) => {
+  breakLocks();
+  const [first, second] = await twoTabs();
+  await expect(first.client.api.get('/a', { schema: item })).resolves.toEqual({ id: 'ok' });
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  await expect(second.client.api.get('/b', { schema: item })).resolves.toEqual({ id: 'ok' });
+  expect(refreshes()).toHaveLength(1);
+  expect(second.expired).not.toHaveBeenCalled();
+});
+
+test('with the lock refused, a failed refresh is still an ApiError and is not sent twice', async () => {
+  setLocks(() => Promise.reject(new DOMException('refused', 'SecurityError')));
+  const [tab] = await twoTabs();
+  server.handler = (r) => (r.url === REFRESH ? { status: 503 } : { status: 401 });
+  await expect(tab.client.api.get('/a', { schema: item })).rejects.toMatchObject({
+    name: 'ApiError',
+    code: 'SERVICE_UNAVAILABLE',
+  });
+  expect(refreshes()).toHaveLength(1);
+});
+
+test('a tab that missed the rotation does not present its spent token and signs out alone', async () => {
+  const [first] = await twoTabs();
+  await first.client.api.get('/a', { schema: item });
+  // Opened after the hand-over, from a copy of the first sign-in.
+  const late = openTab();
+  await late.tokens.saveTokens(pair(1, 0));
+  await expect(late.client.api.get('/b', { schema: item })).rejects.toMatchObject({
+    code: 'UNAUTHORIZED',
+  });
+  expect(refreshes()).toHaveLength(1);
+  expect(late.expired).toHaveBeenCalledTimes(1);
+  expect(late.tokens.getRefreshToken()).toBeNull();
+  // The other tab's sign-in goes on; local storage holds no token, only digests.
+  await expect(first.client.api.get('/a', { schema: item })).resolves.toEqual({ id: 'ok' });
+  expect(first.tokens.getRefreshToken()).toBe('ref-2');
+  const stored = storage.getItem('tovix.spentRefreshTokens') ?? '';
+  expect(stored).not.toMatch(/ref-|acc-/);
+  expect(JSON.parse(stored)).toEqual([expect.stringMatching(/^[0-9a-f]{64}$/)]);
 });

@@ -221,10 +221,14 @@ test.each([
   ['the API by dot segments', '/media/../api/v1/users/me'],
   ['the API by encoded dots', '/media/%2e%2E/api/v1/users/me'],
   ['the API by a doubled slash', '//api/v1/users/me'],
+  ['the API by an encoded slash and dots', '/media/%2e%2e%2fapi/v1/users/me'],
+  ['the API in capitals', '/API/V1/users/me'],
+  ['the API by percent-escapes', '/%61pi/v1/users/me'],
   ['another scheme', 'ftp://storage.example/u/k1.jpg'],
   ['a script', 'javascript:alert(1)'],
   ['no address', ''],
   ['a look-alike loopback host', 'http://127.0.0.1.example/u/k1.jpg'],
+  ['the API host with a final dot', 'http://127.0.0.1.:1/api/v1/users/me'],
 ])('an upload address that is %s is refused before any byte is sent', async (_label, url) => {
   uploadUrl = url.startsWith('/') ? `${origin}${url}` : url;
   await expect(upload.uploadImage('file:///a.jpg', 'avatar')).rejects.toMatchObject({
@@ -258,4 +262,34 @@ test('a picture that cannot be read fails with its own error and asks for nothin
   mockReadLocalFile.mockRejectedValueOnce(unreadable);
   await expect(upload.uploadImage('file:///gone.jpg', 'avatar')).rejects.toBe(unreadable);
   expect(seen).toHaveLength(0);
+});
+
+describe('an https API', () => {
+  let isUploadUrl: typeof UploadModule.isUploadUrl = () => true;
+  beforeAll(() => {
+    const saved = process.env.EXPO_PUBLIC_API_BASE_URL;
+    process.env.EXPO_PUBLIC_API_BASE_URL = 'https://Api.Tovix.example/';
+    jest.isolateModules(() => {
+      isUploadUrl = jest.requireActual<typeof UploadModule>('../upload').isUploadUrl;
+    });
+    process.env.EXPO_PUBLIC_API_BASE_URL = saved;
+  });
+
+  test.each([
+    'https://API.TOVIX.EXAMPLE/api/v1/users/me',
+    'https://api.tovix.example:443/api/v1/users/me',
+    'https://api.tovix.example./api/v1/users/me',
+    'https://api.tovix.example/%61pi/v1/auth/refresh',
+    'https://api.tovix.example/api/v1%2Fuploads%2Fpresign',
+  ])('refuses its endpoint spelled %s', (url) => {
+    expect(isUploadUrl(url)).toBe(false);
+  });
+
+  test.each([
+    'https://storage.example/api/v1/u/k1.jpg',
+    'https://api.tovix.example/__uploads/k1.jpg',
+    'https://api.tovix.example/api/v10/k1.jpg',
+  ])('accepts storage at %s', (url) => {
+    expect(isUploadUrl(url)).toBe(true);
+  });
 });

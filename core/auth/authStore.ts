@@ -2,8 +2,9 @@ import type { AuthResult, Me } from 'contracts';
 import { create } from 'zustand';
 
 import { setSessionExpiredHandler } from '../api';
-import { queryClient } from '../queryClient';
+import { clearQueryCache } from '../queryClient';
 import { secureStore } from '../secureStore';
+import { isRefreshTokenSpent } from '../tabRefresh';
 import { tokenStore } from '../tokens';
 import { authApi, meApi } from './authApi';
 
@@ -15,11 +16,18 @@ export const WELCOME_SEEN_KEY = 'tovix.welcomeSeen';
 export interface AuthState {
   status: AuthStatus;
   user: Me | null;
+  /** Why the last read of the missing user record failed; null when it did not. */
+  userReadFailure: unknown;
   welcomeSeen: boolean;
   returnTo: string | null;
   markWelcomeSeen: () => void;
   setReturnTo: (path: string | null) => void;
   bootstrap: () => Promise<void>;
+  /**
+   * Reads the user record while signed in without one; answers the record, or null when the
+   * read failed or the sign-in changed. Overlapping callers share one read.
+   */
+  loadUser: () => Promise<Me | null>;
   signIn: (result: AuthResult) => Promise<void>;
   setUser: (user: Me) => void;
   signOut: () => Promise<void>;
@@ -45,19 +53,38 @@ async function storedRefreshToken(): Promise<string | null> {
 
 /** Who is signed in on this device, and where to return after a sign-in. */
 export const useAuthStore = create<AuthState>()((set, get) => {
+  let userRead: Promise<Me | null> | null = null;
+
+  async function readUser(): Promise<Me | null> {
+    const generation = tokenStore.getGeneration();
+    const current = () => tokenStore.getGeneration() === generation && get().status === 'signedIn';
+    try {
+      const user = await meApi.get();
+      // A sign-out, an expired sign-in or another sign-in during the read keeps it out.
+      if (!current()) return null;
+      if (get().user === null) set({ user, userReadFailure: null });
+      return get().user;
+    } catch (failure) {
+      // The user stays unknown until the next read.
+      if (current()) set({ userReadFailure: failure });
+      return null;
+    }
+  }
+
   async function localSignOut(): Promise<void> {
     try {
       await tokenStore.clearTokens();
     } catch {
       // The tokens are already gone from memory; the sign-out goes on.
     }
-    queryClient.clear();
     set({ status: 'signedOut', user: null });
+    clearQueryCache();
   }
 
   return {
     status: 'loading',
     user: null,
+    userReadFailure: null,
     welcomeSeen: false,
     returnTo: null,
 
@@ -83,14 +110,26 @@ export const useAuthStore = create<AuthState>()((set, get) => {
         set({ status: 'signedOut', user: null });
         return;
       }
-      set({ status: 'signedIn' });
-      try {
-        const user = await meApi.get();
-        // A sign-out or an expired sign-in during the fetch keeps the user empty.
-        if (get().status === 'signedIn' && get().user === null) set({ user });
-      } catch {
-        // The user stays unknown until a screen sets it.
+      // A copy of a sign-in that another tab has moved on from starts signed out.
+      if (isRefreshTokenSpent(refreshToken)) {
+        await localSignOut();
+        return;
       }
+      set({ status: 'signedIn' });
+      await get().loadUser();
+    },
+
+    loadUser() {
+      const { status, user } = get();
+      if (status !== 'signedIn') return Promise.resolve(null);
+      if (user !== null) return Promise.resolve(user);
+      if (userRead) return userRead;
+      set({ userReadFailure: null });
+      const pending = readUser().finally(() => {
+        if (userRead === pending) userRead = null;
+      });
+      userRead = pending;
+      return pending;
     },
 
     async signIn({ user, tokens }) {
@@ -116,8 +155,8 @@ export const useAuthStore = create<AuthState>()((set, get) => {
 
 /** Ends the sign-in after the REST client dropped refused tokens. */
 export function handleSessionExpired(): void {
-  queryClient.clear();
   useAuthStore.setState({ status: 'signedOut', user: null });
+  clearQueryCache();
 }
 
 setSessionExpiredHandler(handleSessionExpired);

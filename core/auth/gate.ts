@@ -5,10 +5,17 @@ import { useCallback } from 'react';
 import { encodeComponent } from '../api';
 import { useAuthStore } from './authStore';
 
-export type GateAction = 'message' | 'book' | 'addListing' | 'favorite';
+export type GateAction = 'message' | 'book' | 'addListing' | 'favorite' | 'report' | 'profile';
 export type GateDecision = 'signIn' | 'completeProfile' | 'verifyPhone' | 'allowed';
 
-export const GATE_ACTIONS: readonly GateAction[] = ['message', 'book', 'addListing', 'favorite'];
+export const GATE_ACTIONS: readonly GateAction[] = [
+  'message',
+  'book',
+  'addListing',
+  'favorite',
+  'report',
+  'profile',
+];
 
 export function isGateAction(value: unknown): value is GateAction {
   return typeof value === 'string' && (GATE_ACTIONS as readonly string[]).includes(value);
@@ -17,7 +24,8 @@ export function isGateAction(value: unknown): value is GateAction {
 /** Whether an account-only action may run for this user, and what is missing if not. */
 export function resolveGate(user: Me | null, signedIn: boolean, action: GateAction): GateDecision {
   if (!signedIn) return 'signIn';
-  if (user === null) return 'allowed';
+  // Completing the profile needs nothing but the sign-in.
+  if (user === null || action === 'profile') return 'allowed';
   if (!user.profileComplete) return 'completeProfile';
   if ((action === 'book' || action === 'addListing') && !user.phoneVerified) return 'verifyPhone';
   return 'allowed';
@@ -63,33 +71,45 @@ function routerHooks(): typeof ExpoRouter {
   return require('expo-router') as typeof ExpoRouter;
 }
 
+/** The current screen's path with its search parameters, as the gate stores it for return. */
+export function useCurrentPath(): string {
+  const { useGlobalSearchParams, usePathname, useSegments } = routerHooks();
+  return pathWithSearch(usePathname(), useSegments(), useGlobalSearchParams());
+}
+
 /** The one way into an account-only action: runs it, or sends the user where it is unlocked. */
 export function useAuthGate(): GateFunction {
-  const { useGlobalSearchParams, usePathname, useRouter, useSegments } = routerHooks();
-  const router = useRouter();
-  const pathname = usePathname();
-  const segments = useSegments();
-  const params = useGlobalSearchParams();
+  const router = routerHooks().useRouter();
+  const currentPath = useCurrentPath();
   const status = useAuthStore((s) => s.status);
   const user = useAuthStore((s) => s.user);
   const setReturnTo = useAuthStore((s) => s.setReturnTo);
 
   return useCallback(
     (action, run) => {
-      const decision = resolveGate(user, status === 'signedIn', action);
-      if (decision === 'allowed') {
-        run();
-        return;
-      }
-      setReturnTo(pathWithSearch(pathname, segments, params));
-      if (decision === 'signIn') {
-        router.push({ pathname: '/auth-prompt', params: { action } });
-      } else if (decision === 'completeProfile') {
-        router.push('/complete-profile');
+      const decide = (known: Me | null) => {
+        const decision = resolveGate(known, status === 'signedIn', action);
+        if (decision === 'allowed') {
+          run();
+          return;
+        }
+        setReturnTo(currentPath);
+        if (decision === 'signIn') {
+          router.push({ pathname: '/auth-prompt', params: { action } });
+        } else if (decision === 'completeProfile') {
+          router.push('/complete-profile');
+        } else {
+          router.push('/verify');
+        }
+      };
+      // Signed in without the record (a failed start-up read): it is read first, so that the
+      // gate can still lead to profile completion or verification.
+      if (status === 'signedIn' && user === null) {
+        void useAuthStore.getState().loadUser().then(decide);
       } else {
-        router.push('/verify');
+        decide(user);
       }
     },
-    [router, pathname, segments, params, status, user, setReturnTo],
+    [router, currentPath, status, user, setReturnTo],
   );
 }

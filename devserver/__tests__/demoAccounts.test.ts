@@ -6,10 +6,10 @@ import { join } from 'node:path';
 
 import { DevState } from '../state';
 
-// The accounts `npm start` offers, as the script prints them: "  771234567  Name, role".
+// The accounts `npm start` offers, as the script lists them: "  ['771234567', 'Name, role'],".
 const offered = [
-  ...readFileSync(join(__dirname, '../../scripts/run-app.sh'), 'utf8').matchAll(
-    /^echo " {2}(\d{9}) {2}(\w+), (.+)"$/gm,
+  ...readFileSync(join(__dirname, '../../scripts/run-app.mjs'), 'utf8').matchAll(
+    /^ {2}\['(\d{9})', '(\w+), (.+)'\],$/gm,
   ),
 ].map(([, phone, name, role]) => ({ phone: `+967${phone}`, name, role }));
 

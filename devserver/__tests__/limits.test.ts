@@ -6,7 +6,7 @@ import { randomUUID } from 'node:crypto';
 import { useRealFetch } from '../../core/__fixtures__/httpServer';
 import { WindowCounter } from '../limits';
 import { IDS } from '../seed';
-import { DevState, MESSAGES_KEPT } from '../state';
+import { DevState, MESSAGES_KEPT, NOTIFICATIONS_KEPT } from '../state';
 import { socketsTo, startStandIn } from '../__fixtures__/standIn';
 
 const PASSWORD = 'right-password-1';
@@ -61,6 +61,13 @@ describe('failed log-ins', () => {
     expect((await logIn('+967733456789', PASSWORD)).status).toBe(200);
   });
 
+  test('failures by an account’s phone and by its e-mail count together', async () => {
+    await logIn(AHMED_PHONE, 'wrong-password');
+    await call('/auth/login', { email: 'ahmed@example.com', password: 'wrong-password' });
+    await call('/auth/login', { email: 'Ahmed@Example.com', password: 'wrong-password' });
+    expect(await logIn(AHMED_PHONE, PASSWORD)).toMatchObject({ status: 429, code: 'RATE_LIMITED' });
+  });
+
   test('a successful log-in clears the account’s count', async () => {
     for (let n = 0; n < 2; n += 1) await logIn(AHMED_PHONE, 'wrong-password');
     expect((await logIn(AHMED_PHONE, PASSWORD)).status).toBe(200);
@@ -99,25 +106,49 @@ describe('messages', () => {
     expect((await send(stand.server.tokens.mint(IDS.user.saleh).accessToken)).status).toBe(201);
   });
 
-  test('the history is capped and a client id is found among every held message', () => {
+  const at = (n: number, readAt: string | null) => ({
+    id: randomUUID(),
+    clientId: `client-${n}`,
+    conversationId,
+    senderId: IDS.user.ahmed,
+    body: `m${n}`,
+    imageUrl: null,
+    masked: false,
+    readAt,
+    createdAt: new Date(n).toISOString(),
+  });
+
+  // `unreadFrom`: the first message (by age) its recipient has not read.
+  test.each([
+    ['all read', Infinity, MESSAGES_KEPT, 'm5'],
+    ['the last 1,005 unread', 0, MESSAGES_KEPT + 5, 'm0'],
+    ['the last 1,002 unread', 3, MESSAGES_KEPT + 2, 'm3'],
+  ])('past the cap with %s, the oldest go only while read', (_name, unreadFrom, length, oldest) => {
     const state = new DevState(null);
-    const at = (n: number) => ({
-      id: randomUUID(),
-      clientId: `client-${n}`,
-      conversationId,
-      senderId: IDS.user.ahmed,
-      body: `m${n}`,
-      imageUrl: null,
-      masked: false,
-      readAt: null,
-      createdAt: new Date(n).toISOString(),
-    });
-    for (let n = 0; n <= MESSAGES_KEPT; n += 1) state.addMessage(at(n));
+    state.messages.set(conversationId, []);
+    for (let n = 0; n < MESSAGES_KEPT + 5; n += 1)
+      state.addMessage(at(n, n < unreadFrom ? '2025-01-01T00:00:00Z' : null));
     const held = state.messages.get(conversationId) ?? [];
-    expect(held).toHaveLength(MESSAGES_KEPT);
-    expect(held[0]?.body).toBe(`m${MESSAGES_KEPT}`);
-    expect(state.messagesByClientId.get(`client-${MESSAGES_KEPT}`)).toBe(held[0]);
-    expect(state.messagesByClientId.has('client-0')).toBe(false);
+    expect(held).toHaveLength(length);
+    expect(held.at(-1)?.body).toBe(oldest);
+    expect(held[0]?.body).toBe(`m${MESSAGES_KEPT + 4}`);
+    // A dropped message's client id is still known, so its late resend is no new message.
+    expect(state.messagesByClientId.get('client-0')?.body).toBe('m0');
+  });
+
+  test('past the cap a user’s oldest read notifications go, never an unread one', () => {
+    const state = new DevState(null);
+    state.notifications.set(IDS.user.saleh, []);
+    state.notify(IDS.user.saleh, 'phone_verified', {});
+    for (let n = 0; n < NOTIFICATIONS_KEPT + 10; n += 1) {
+      state.notify(IDS.user.saleh, 'new_message', { conversationId });
+      const newest = state.notifications.get(IDS.user.saleh)?.[0];
+      if (newest && n % 2 === 0) newest.readAt = '2025-01-01T00:00:00Z';
+    }
+    const held = state.notifications.get(IDS.user.saleh) ?? [];
+    expect(held).toHaveLength(NOTIFICATIONS_KEPT);
+    expect(held.filter((n) => n.readAt === null)).toHaveLength((NOTIFICATIONS_KEPT + 10) / 2 + 1);
+    expect(held.at(-1)?.type).toBe('phone_verified');
   });
 });
 
@@ -140,6 +171,24 @@ describe('typing', () => {
       true,
       false,
     ]);
+  });
+
+  test('a user’s sockets share one interval', async () => {
+    const conversationId = IDS.conversation.generator;
+    // Saleh has not typed in this file, so no earlier signal of his counts.
+    const [phone, laptop, ahmed] = await Promise.all([
+      connect(IDS.user.saleh),
+      connect(IDS.user.saleh),
+      connect(IDS.user.ahmed),
+    ]);
+    const seen = jest.fn();
+    ahmed.on('typing', seen);
+    for (const s of [phone, laptop, ahmed]) s.emit('conversation:join', { conversationId });
+    await new Promise((ok) => setTimeout(ok, 100));
+    phone.emit('typing', { conversationId, isTyping: true });
+    laptop.emit('typing', { conversationId, isTyping: true });
+    await new Promise((ok) => setTimeout(ok, 300));
+    expect(seen).toHaveBeenCalledTimes(1);
   });
 });
 

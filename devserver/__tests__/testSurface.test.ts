@@ -105,6 +105,9 @@ describe('with the test surface (the journeys)', () => {
   test('it needs a secret of its own', () => {
     expect(() => createStandIn({ testSurface: true })).toThrow('secret');
     expect(() => createStandIn({ testSurface: true, testSecret: 'short' })).toThrow('secret');
+    expect(() => createStandIn({ testSurface: true, testSecret: ' '.repeat(20) })).toThrow(
+      'secret',
+    );
   });
 
   test.each([
@@ -126,12 +129,35 @@ describe('with the test surface (the journeys)', () => {
     }
   });
 
+  // The router decodes and matches the path; the secret is asked for by the route matched.
+  test.each([
+    ['GET', '/%5F%5Ftest/codes', 403],
+    ['GET', '/%5f%5ftest/codes', 403],
+    ['GET', '/__test/%63odes', 403],
+    ['POST', '/%5F%5Ftest/token', 403],
+    ['POST', '/%5F%5Ftest/reset', 403],
+    ['GET', '/__test/codes/', 404],
+    ['GET', '/__TEST/codes', 404],
+    ['POST', '/__Test/reset', 404],
+    ['GET', 'http://127.0.0.1:4100/__test/codes', 403],
+    ['POST', 'http://localhost/%5F%5Ftest/reset', 403],
+    ['GET', 'http://127.0.0.1:4100/api/v1/categories', 403],
+  ])('%s %s without the secret answers %i', async (method, url, status) => {
+    const server = await surfaceOn();
+    const reply = await server.inject({ method, url, payload: method === 'POST' ? {} : undefined });
+    expect(reply.statusCode).toBe(status);
+    expect(reply.body).not.toMatch(/accessToken|"data"/);
+  });
+
   test.each([
     ['127.0.0.1:4100', 200],
     ['localhost:4100', 200],
     ['[::1]:4100', 200],
     ['rebound.example:4100', 403],
     ['127.0.0.1.rebound.example', 403],
+    ['[::1]rebound.example', 403],
+    ['[::1].rebound.example:4100', 403],
+    ['127.0.0.1:4100:rebound.example', 403],
   ])('Host %p answers %i, on the API as on the surface', async (host, status) => {
     const server = await surfaceOn();
     const headers = { host, [TEST_SECRET_HEADER]: SECRET };

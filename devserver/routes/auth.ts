@@ -106,12 +106,13 @@ export function register({ route, state, tokens, realtime }: RouteContext): void
     '/auth/login',
     { auth: 'none', body: loginSchema, reply: authResultSchema },
     ({ body, request }) => {
-      // Failed log-ins are counted by the account named (whether or not it exists) and by
-      // the caller's address.
-      const account = 'phone' in body ? body.phone : body.email.toLowerCase();
+      // Failed log-ins are counted by the account named (by its id, so its phone and its e-mail
+      // share one count; by the name given when no account has it) and by the caller's address.
+      const user = 'phone' in body ? state.userByPhone(body.phone) : state.userByEmail(body.email);
+      const named = 'phone' in body ? body.phone : body.email.toLowerCase();
+      const account = user ? `user:${user.me.id}` : named;
       const wait = state.limiter.loginWait(account, request.ip);
       if (wait > 0) throw new DevError(429, 'RATE_LIMITED', { retryAfterSeconds: wait });
-      const user = 'phone' in body ? state.userByPhone(body.phone) : state.userByEmail(body.email);
       if (!user || !checkPassword(body.password, user.passwordHash)) {
         state.limiter.loginFailed(account, request.ip);
         throw unauthorized('INVALID_CREDENTIALS');

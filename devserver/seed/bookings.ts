@@ -39,6 +39,8 @@ export function costOf(
         ? depositValue
         : 0n;
   const total = subtotal + deliveryFee + insurance;
+  // Never more due now than the whole booking comes to.
+  const dueNow = deposit < total ? deposit : total;
   return {
     currency: detail.currency,
     pricingUnit: unit,
@@ -57,9 +59,8 @@ export function costOf(
       refundable: false,
     },
     total: fromHundredths(total),
-    dueNow: fromHundredths(deposit),
-    // A deposit above the total leaves nothing to pay at pickup.
-    dueOnPickup: fromHundredths(total > deposit ? total - deposit : 0n),
+    dueNow: fromHundredths(dueNow),
+    dueOnPickup: fromHundredths(total - dueNow),
   };
 }
 

@@ -20,3 +20,12 @@ export function useFinishAuth(): (user: Me | null) => void {
     [router],
   );
 }
+
+/** A log-in or registration that the user starts by choice: it comes back to no earlier screen. */
+export function startSignIn(
+  router: { push: (href: '/login' | '/register') => void },
+  to: '/login' | '/register',
+): void {
+  useAuthStore.getState().setReturnTo(null);
+  router.push(to);
+}

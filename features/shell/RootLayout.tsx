@@ -4,16 +4,18 @@ import { applyDirection, catalogReady, initI18n, storedLanguage } from 'i18n';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
+import { DefaultTheme, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient, useAuthStore, useQueryNetwork, useRealtime } from 'core';
-import { DialogHost, colors, radius, tajawalFonts } from 'ui';
+import { DialogHost, colors, installFocusRings, radius, screenColumn, tajawalFonts } from 'ui';
 
 import { DirectionRoot } from './DirectionRoot';
 import { startGoogleSignIn } from './googleStartup';
+import { useSignInUpkeep } from './signInUpkeep';
 import { GestureRoot } from './GestureRoot';
 import { RootStack } from './RootStack';
 import { fetchStartCatalog } from './startCatalog';
@@ -28,6 +30,13 @@ const startTasks = Promise.all([fetchStartCatalog(language), startGoogleSignIn()
   ([catalogAtHand]) => catalogAtHand,
 );
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+installFocusRings();
+
+// Around the centred column of a wide window the screens' own background goes on.
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.background },
+};
 
 const sheetOptions = {
   presentation: 'formSheet',
@@ -44,6 +53,7 @@ export function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(tajawalFonts);
   useQueryNetwork();
   useRealtime();
+  useSignInUpkeep();
   const bootstrapStarted = useRef(false);
   useEffect(() => {
     if (bootstrapStarted.current) return;
@@ -86,18 +96,20 @@ export function RootLayout() {
         <SafeAreaProvider>
           <QueryClientProvider client={queryClient}>
             <StatusBar style="dark" />
-            <RootStack
-              screenOptions={{
-                headerShown: false,
-                contentStyle: { backgroundColor: colors.background },
-                animation: 'slide_from_right',
-              }}
-            >
-              <RootStack.Screen name="(tabs)" />
-              <RootStack.Screen name="auth-prompt" options={sheetOptions} />
-              <RootStack.Screen name="location" options={sheetOptions} />
-              <RootStack.Screen name="complete-profile" options={{ gestureEnabled: false }} />
-            </RootStack>
+            <ThemeProvider value={navigationTheme}>
+              <RootStack
+                screenOptions={{
+                  headerShown: false,
+                  contentStyle: [screenColumn, { backgroundColor: colors.background }],
+                  animation: 'slide_from_right',
+                }}
+              >
+                <RootStack.Screen name="(tabs)" />
+                <RootStack.Screen name="auth-prompt" options={sheetOptions} />
+                <RootStack.Screen name="location" options={sheetOptions} />
+                <RootStack.Screen name="complete-profile" options={{ gestureEnabled: false }} />
+              </RootStack>
+            </ThemeProvider>
             <DialogHost />
           </QueryClientProvider>
         </SafeAreaProvider>

@@ -4,6 +4,7 @@ import {
   localLabel,
   localName,
   localTitle,
+  plainTitle,
 } from '../format/bilingual';
 import { initI18n, translations } from '../init';
 
@@ -55,5 +56,7 @@ describe('bilingual fields', () => {
   ])('number runs inside Arabic keep their order: %s', (text, shown) => {
     expect(isolateNumberRuns(text)).toBe(shown);
     expect(localTitle({ title: text }, 'ar')).toBe(shown);
+    // What is shared, copied or passed on is the text as written.
+    expect(plainTitle({ title: text }, 'ar')).toBe(text);
   });
 });

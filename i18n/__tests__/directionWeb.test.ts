@@ -30,10 +30,11 @@ describe('web direction', () => {
     expect(d.textAlignStart()).toBe(align);
   });
 
-  test('a later switch waits for the next page load', () => {
+  test('a later switch sets the language at once; the direction waits for the next page load', () => {
     const d = loadWeb();
     d.applyDirection('ar');
     d.applyDirection('en');
+    expect(attrs.get('lang')).toBe('en');
     expect(attrs.get('dir')).toBe('rtl');
     expect(d.isRTL()).toBe(true);
     expect(d.directionPending('en')).toBe(true);

@@ -34,6 +34,11 @@ export function toAden(instant: Instant): AdenParts {
   };
 }
 
+/** The Aden calendar year of an instant, or null when the time does not read as one. */
+export function adenYear(instant: Instant): number | null {
+  return Number.isNaN(instantMs(instant)) ? null : toAden(instant).year;
+}
+
 /** 00:00 Aden time of the given day (21:00 UTC of the day before). */
 export function adenStartOfDay(year: number, month: number, day: number): Date {
   const utcMidnight = new Date(0);

@@ -29,12 +29,21 @@ export function isolateNumberRuns(text: string): string {
   return text.replace(NUMBER_RUN, (run) => `\u2066${run}\u2069`);
 }
 
-export function localTitle(
+/** The title in the language, as the owner wrote it: for sharing, copying and route parameters. */
+export function plainTitle(
   record: { title: string; titleEn?: string | null },
   lang: Language = currentLanguage(),
 ): string {
   const en = record.titleEn;
-  return isolateNumberRuns(lang === 'en' && en != null && en !== '' ? en : record.title);
+  return lang === 'en' && en != null && en !== '' ? en : record.title;
+}
+
+/** The title in the language, for display. */
+export function localTitle(
+  record: { title: string; titleEn?: string | null },
+  lang: Language = currentLanguage(),
+): string {
+  return isolateNumberRuns(plainTitle(record, lang));
 }
 
 export function localDescription(

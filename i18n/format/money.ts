@@ -75,9 +75,11 @@ export function ltrIsolate(text: string): string {
 export interface MoneyFormat {
   money: (amount: string, currency: Currency) => string;
   unit: (unit: PricingUnit) => string;
+  /** A percentage written as `shown` ("20", "12.5") with its sign, the same in every text. */
+  percent: (shown: string) => string;
 }
 
-/** Money and unit formatters of the current language; stable until it changes. */
+/** Money, unit and percent formatters of the current language; stable until it changes. */
 export function useMoneyFormat(): MoneyFormat {
   const { i18n } = useTranslation();
   const lang = i18n.language;
@@ -91,6 +93,7 @@ export function useMoneyFormat(): MoneyFormat {
         return isRTLLanguage(lang) ? ltrIsolate(`${label}${a}`) : `${label}${a}`;
       },
       unit: (unit) => t(`pricingUnit.${unit}`),
+      percent: (shown) => (isRTLLanguage(lang) ? ltrIsolate(`${shown}%`) : `${shown}%`),
     };
   }, [i18n, lang]);
 }

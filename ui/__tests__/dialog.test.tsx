@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Alert, Platform, type AlertButton } from 'react-native';
+import { Alert, Platform, StyleSheet, type AlertButton, type ViewStyle } from 'react-native';
 
 import { askChoice, askConfirm, showNotice, useDialogStore } from 'core';
 import { initI18n, translations } from 'i18n';
@@ -104,6 +104,36 @@ describe('on the web', () => {
     await expect(answer).resolves.toBe('en');
   });
 
+  test('the current choice is marked and selected; cancel looks unlike the choices', async () => {
+    render(<DialogHost />);
+    await act(async () => {
+      void askChoice({
+        title: 'Language',
+        choices: [
+          { label: 'العربية', value: 'ar' },
+          { label: 'English', value: 'en', current: true },
+        ],
+        cancelLabel: 'Cancel',
+      });
+    });
+    const look = (label: string) => {
+      const button = screen.getByLabelText(label);
+      const style = StyleSheet.flatten(button.props.style) as ViewStyle;
+      return {
+        selected: button.props.accessibilityState?.selected,
+        background: style.backgroundColor,
+        border: style.borderColor,
+      };
+    };
+    const [arabic, english, cancel] = [look('العربية'), look('English'), look('Cancel')];
+    expect(english.selected).toBe(true);
+    expect(arabic.selected).toBe(false);
+    expect(english.background).not.toBe(arabic.background);
+    expect(cancel.border).toBe('transparent');
+    expect(cancel.border).not.toBe(arabic.border);
+    expect(cancel.selected).toBeUndefined();
+  });
+
   test.each([
     ['en', 'Close'],
     ['ar', 'إغلاق'],
@@ -117,6 +147,25 @@ describe('on the web', () => {
     expect(screen.queryByTestId('app-dialog')).toBeNull();
     await translations.changeLanguage('en');
   });
+});
+
+test('on phones the current choice carries a check in the platform alert', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  void askChoice({
+    title: 'Language',
+    choices: [
+      { label: 'العربية', value: 'ar', current: true },
+      { label: 'English', value: 'en' },
+    ],
+    cancelLabel: 'Cancel',
+  });
+  const buttons = alert.mock.calls[0]?.[2] as AlertButton[];
+  expect(buttons.map((b) => [b.text, b.style])).toEqual([
+    ['✓ العربية', 'default'],
+    ['English', 'default'],
+    ['Cancel', 'cancel'],
+  ]);
+  alert.mockRestore();
 });
 
 test('phones ask through the platform alert with the same buttons', async () => {

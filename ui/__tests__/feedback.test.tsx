@@ -127,14 +127,23 @@ describe('FormError', () => {
     expect(screen.getByText('Try again in 2:00')).toBeTruthy();
   });
 
-  test.each([{ retryAfterSeconds: 0 }, undefined, { retryAfterSeconds: '75' }])(
-    'no retry line for details %p',
-    (details) => {
-      draw(<FormError error={err('RATE_LIMITED', details)} />);
-      expect(screen.getByText('Too many requests')).toBeTruthy();
-      expect(screen.queryByText(/Try again in/)).toBeNull();
-    },
-  );
+  test('an endless wait of a header shows the plain text only', () => {
+    const error = new ApiError('SERVICE_UNAVAILABLE', 503, [], undefined, Infinity);
+    draw(<FormError error={error} />);
+    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(screen.queryByText(/Try again in/)).toBeNull();
+  });
+
+  test.each([
+    { retryAfterSeconds: 0 },
+    undefined,
+    { retryAfterSeconds: '75' },
+    { retryAfterSeconds: 86401 },
+  ])('no retry line for details %p', (details) => {
+    draw(<FormError error={err('RATE_LIMITED', details)} />);
+    expect(screen.getByText('Too many requests')).toBeTruthy();
+    expect(screen.queryByText(/Try again in/)).toBeNull();
+  });
 });
 
 test('OfflineBanner is a polite alert shown exactly while offline', () => {

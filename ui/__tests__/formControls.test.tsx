@@ -99,9 +99,11 @@ describe('TextInput frame', () => {
     render(<TextInput testID="in" label="Bio" multiline />);
     const input = screen.getByTestId('in');
     expect(input.props.textAlignVertical).toBe('top');
+    // The frame's inset lies outside the scrolled area, the input's padding inside it.
+    expect(box()).toMatchObject({ paddingVertical: 8, alignItems: 'stretch' });
     expect(StyleSheet.flatten(input.props.style)).toMatchObject({
-      minHeight: 96,
-      paddingVertical: 12,
+      minHeight: 80,
+      paddingVertical: 4,
     });
   });
 });

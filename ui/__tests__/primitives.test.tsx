@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
-import { I18nManager, StyleSheet, type TextProps } from 'react-native';
+import { Dimensions, I18nManager, StyleSheet, type TextProps } from 'react-native';
 
 import { Button } from '../Button';
 import { Icon } from '../Icon';
@@ -188,29 +188,33 @@ describe('Button', () => {
     test.each([
       ['resolves', (settle: Settle) => settle.resolve()],
       ['rejects', (settle: Settle) => settle.reject(new Error('offline'))],
-    ])('a returned promise keeps it busy until it %s', async (_name, finish) => {
-      const pending: Settle[] = [];
-      const onPress = jest.fn(
-        () =>
-          new Promise<void>((resolve, reject) => {
-            pending.push({ resolve, reject });
-          }),
-      );
-      render(<Button label="Send" onPress={onPress} testID="btn" />);
-      fireEvent.press(screen.getByTestId('btn'));
-      act(() => jest.advanceTimersByTime(50));
-      fireEvent.press(screen.getByTestId('btn'));
-      expect(onPress).toHaveBeenCalledTimes(1);
-      expect(screen.getByTestId('btn').props.accessibilityState).toEqual({
-        disabled: true,
-        busy: true,
-      });
-      expect(screen.queryByText('Send')).toBeNull();
-      await act(async () => finish(pending[0]!));
-      expect(screen.getByText('Send')).toBeTruthy();
-      fireEvent.press(screen.getByTestId('btn'));
-      expect(onPress).toHaveBeenCalledTimes(2);
-    });
+    ])(
+      'a returned promise keeps it disabled, without a spinner, until it %s',
+      async (_name, finish) => {
+        const pending: Settle[] = [];
+        const onPress = jest.fn(
+          () =>
+            new Promise<void>((resolve, reject) => {
+              pending.push({ resolve, reject });
+            }),
+        );
+        render(<Button label="Send" onPress={onPress} testID="btn" />);
+        fireEvent.press(screen.getByTestId('btn'));
+        act(() => jest.advanceTimersByTime(50));
+        fireEvent.press(screen.getByTestId('btn'));
+        expect(onPress).toHaveBeenCalledTimes(1);
+        expect(screen.getByTestId('btn').props.accessibilityState).toEqual({
+          disabled: true,
+          busy: true,
+        });
+        expect(screen.getByText('Send')).toBeTruthy();
+        expect(flat(screen.getByTestId('btn')).opacity).toBe(0.4);
+        await act(async () => finish(pending[0]!));
+        expect(flat(screen.getByTestId('btn')).opacity ?? 1).toBe(1);
+        fireEvent.press(screen.getByTestId('btn'));
+        expect(onPress).toHaveBeenCalledTimes(2);
+      },
+    );
 
     test('a plain handler whose press was drawn without loading is free at once', () => {
       const onPress = jest.fn();
@@ -242,16 +246,31 @@ describe('Button', () => {
     });
   });
 
-  test('a pressed primary button darkens; the label is one line with an ellipsis', () => {
+  test('a pressed primary button darkens; a long label wraps onto a second line', () => {
     render(<Button label="A very long caption" icon="refresh" onPress={() => {}} testID="btn" />);
     const button = screen.getByTestId('btn');
     expect(flat(button).backgroundColor).toBe(colors.primary);
     pressIn(button);
     expect(flat(button).backgroundColor).toBe(colors.primaryPressed);
     const label = screen.getByText('A very long caption');
-    expect(label.props.numberOfLines).toBe(1);
-    expect(label.props.ellipsizeMode).toBe('tail');
+    expect(label.props.numberOfLines).toBe(2);
+    expect(flat(label)).toMatchObject({ textAlign: 'center' });
     expect(screen.getByTestId('icon-refresh')).toBeTruthy();
+  });
+
+  test.each([
+    [320, false],
+    [339, false],
+    [340, true],
+  ])('in a window %i wide the icon shows: %s', (width, shown) => {
+    const before = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    const size = { width, height: 640, scale: 1, fontScale: 1 };
+    Dimensions.set({ window: size, screen: size });
+    const view = render(<Button label="Request booking" icon="event-available" testID="btn" />);
+    const iconShown = screen.queryByTestId('icon-event-available') !== null;
+    view.unmount();
+    Dimensions.set(before);
+    expect(iconShown).toBe(shown);
   });
 
   test('the content lies in a row that lets it shrink inside the padding', () => {

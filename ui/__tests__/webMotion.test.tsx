@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { toggleMotionCases } from '../__fixtures__/toggleMotion';
 import { DropInView } from '../DropInView.web';
 import { Toggle } from '../forms/Toggle.web';
+import { RemoteImage } from '../RemoteImage.web';
 import { Skeleton } from '../SkeletonPulse.web';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -69,5 +70,48 @@ describe('DropInView on the web', () => {
     rerender(banner(true));
     act(() => jest.advanceTimersByTime(400));
     expect(styleOf('banner').opacity).toBe(1);
+  });
+});
+
+describe('RemoteImage on the web', () => {
+  const image = () => screen.getByLabelText('photo');
+  const opacity = () => StyleSheet.flatten(image().props.style).opacity;
+
+  test.each([
+    ['cover', 'cover'],
+    ['contain', 'contain'],
+    ['fill', 'stretch'],
+    ['none', 'center'],
+  ] as const)('crops as contentFit %s says', (contentFit, resizeMode) => {
+    render(
+      <RemoteImage
+        source={{ uri: 'https://x/a.jpg' }}
+        contentFit={contentFit}
+        accessible
+        accessibilityLabel="photo"
+      />,
+    );
+    expect(image().props.resizeMode).toBe(resizeMode);
+  });
+
+  test('fades in over the transition once loaded, and a new uri starts hidden again', () => {
+    const draw = (uri: string) => (
+      <RemoteImage source={{ uri }} transition={200} accessible accessibilityLabel="photo" />
+    );
+    const { rerender } = render(draw('https://x/a.jpg'));
+    expect(opacity()).toBe(0);
+    act(() => image().props.onLoad());
+    act(() => jest.advanceTimersByTime(200));
+    expect(opacity()).toBe(1);
+    rerender(draw('https://x/b.jpg'));
+    expect(image().props.source).toEqual({ uri: 'https://x/b.jpg' });
+    expect(opacity()).toBe(0);
+  });
+
+  test('without a transition it shows at once', () => {
+    render(
+      <RemoteImage source={{ uri: 'https://x/a.jpg' }} accessible accessibilityLabel="photo" />,
+    );
+    expect(opacity()).toBe(1);
   });
 });

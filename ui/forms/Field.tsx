@@ -10,6 +10,8 @@ export interface FieldProps {
   error?: string;
   focused?: boolean;
   disabled?: boolean;
+  /** Holds several lines of text: the frame insets them, so text that scrolls stops short of it. */
+  multiline?: boolean;
   children?: ReactNode;
 }
 
@@ -20,6 +22,7 @@ export function Field({
   error,
   focused = false,
   disabled = false,
+  multiline = false,
   children,
 }: FieldProps) {
   const hasError = !!error;
@@ -34,6 +37,7 @@ export function Field({
         testID="field-box"
         style={[
           styles.box,
+          multiline && styles.multiline,
           focused && styles.focused,
           hasError && styles.error,
           disabled && styles.disabled,
@@ -54,6 +58,9 @@ export function Field({
   );
 }
 
+/** The frame's own inset above and below several lines of text. */
+export const MULTILINE_INSET = spacing.sm;
+
 const styles = StyleSheet.create({
   column: { gap: spacing.xs + 2 },
   box: {
@@ -66,6 +73,7 @@ const styles = StyleSheet.create({
     borderColor: colors.outline,
     overflow: 'hidden',
   },
+  multiline: { alignItems: 'stretch', paddingVertical: MULTILINE_INSET },
   // The thicker border grows outwards, so the content neither shrinks nor moves.
   focused: { borderWidth: 2, borderColor: colors.primary, margin: -1 },
   error: { borderColor: colors.error },

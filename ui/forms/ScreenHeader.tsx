@@ -32,7 +32,7 @@ export function ScreenHeader({ title, subtitle }: ScreenHeaderProps) {
         <Icon name="arrow-forward" size={24} />
       </Pressable>
       <View style={styles.titles}>
-        <Text variant="headlineSm" numberOfLines={1} ellipsizeMode="tail" style={styles.center}>
+        <Text variant="headlineSm" numberOfLines={2} ellipsizeMode="tail" style={styles.center}>
           {title}
         </Text>
         {subtitle ? (
@@ -47,8 +47,9 @@ export function ScreenHeader({ title, subtitle }: ScreenHeaderProps) {
 }
 
 const styles = StyleSheet.create({
+  // A title too long for one line takes a second one; the bar grows rather than cut it.
   bar: {
-    height: layout.headerHeight,
+    minHeight: layout.headerHeight,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.xs,

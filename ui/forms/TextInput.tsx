@@ -47,7 +47,14 @@ export function TextInput({
   };
 
   return (
-    <Field label={label} helper={helper} error={error} focused={focused} disabled={!editable}>
+    <Field
+      label={label}
+      helper={helper}
+      error={error}
+      focused={focused}
+      disabled={!editable}
+      multiline={rest.multiline === true}
+    >
       <RNTextInput
         {...inputDirectionProps(rest.value)}
         {...rest}

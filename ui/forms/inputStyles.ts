@@ -22,10 +22,11 @@ export const inputStyles = StyleSheet.create({
     // The frame's border shows the focus; the browser draws no ring of its own inside it.
     ...noBrowserFocusRing,
   },
-  // Several lines start under the top border, with the same inner space as at the sides.
+  // Several lines start under the top border, with the same inner space as at the sides: the
+  // frame's inset outside the scrolled area and this padding inside it.
   multiline: {
-    minHeight: 96,
-    paddingVertical: spacing.gutterSm,
+    minHeight: 80,
+    paddingVertical: spacing.xs,
     lineHeight: typography.bodyLg.lineHeight,
   },
 });

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '../Icon';
+import { RemoteImage } from '../RemoteImage';
 import { colors } from '../theme';
 
 export interface ListingImageProps {
@@ -15,7 +15,7 @@ export function ListingImage({ uri, style, accessibilityLabel }: ListingImagePro
   return (
     <View style={[styles.box, style]}>
       {uri ? (
-        <Image
+        <RemoteImage
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

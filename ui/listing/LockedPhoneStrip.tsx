@@ -32,5 +32,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: colors.secondaryBorder,
   },
-  text: { flex: 1, textAlign: 'center' },
+  // The text shrinks around its words, so the icon stays beside it when it takes two lines.
+  text: { flexShrink: 1, textAlign: 'center' },
 });

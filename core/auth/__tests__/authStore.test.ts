@@ -122,6 +122,22 @@ describe('bootstrap', () => {
     expect(paths()).toEqual(me ? ['GET /api/v1/users/me'] : []);
   });
 
+  test('a stored sign-in whose refresh token another tab rotated starts signed out, sending nothing', async () => {
+    seed(STORED_TOKENS);
+    jest.isolateModules(() => {
+      jest.doMock('../../tabRefresh', () => ({
+        ...jest.requireActual<object>('../../tabRefresh'),
+        isRefreshTokenSpent: (token: string) => token === 'ref-0',
+      }));
+      store = jest.requireActual<typeof StoreModule>('../authStore');
+    });
+    jest.dontMock('../../tabRefresh');
+    await state().bootstrap();
+    expect(state()).toMatchObject({ status: 'signedOut', user: null });
+    expect(paths()).toEqual([]);
+    expect(mockDevice.values.has('tovix.refreshToken')).toBe(false);
+  });
+
   test('the status is signed in before the user record arrives', async () => {
     seed(STORED_TOKENS);
     let answer: (value: { status: number; json: unknown }) => void = () => undefined;
@@ -186,6 +202,44 @@ describe('bootstrap', () => {
     answer({ status: 200, json: { data: ME } });
     await done;
     expect(state()).toMatchObject({ status: 'signedOut', user: null });
+  });
+});
+
+describe('loadUser', () => {
+  test('a failed start-up read is read again, once for overlapping callers', async () => {
+    seed(STORED_TOKENS);
+    server.handler = () => ({ status: 503 });
+    await state().bootstrap();
+    expect(state()).toMatchObject({ status: 'signedIn', user: null });
+
+    server.handler = () => ({ status: 200, json: { data: ME } });
+    const answers = await Promise.all([state().loadUser(), state().loadUser()]);
+    expect(answers).toEqual([ME, ME]);
+    expect(state().user).toEqual(ME);
+    expect(paths()).toEqual(['GET /api/v1/users/me', 'GET /api/v1/users/me']);
+    // Held now: nothing more is read.
+    await state().loadUser();
+    expect(server.requests).toHaveLength(2);
+  });
+
+  test("a read that another sign-in overtook does not set the earlier account's record", async () => {
+    seed(STORED_TOKENS);
+    server.handler = () => ({ status: 503 });
+    await state().bootstrap();
+    let answer: (value: { status: number; json: unknown }) => void = () => undefined;
+    server.handler = () => new Promise((resolve) => (answer = resolve));
+    const read = state().loadUser();
+    await server.waitForRequests(2);
+    await tokenStore.saveTokens(PAIR);
+    answer({ status: 200, json: { data: ME } });
+    expect(await read).toBeNull();
+    expect(state().user).toBeNull();
+  });
+
+  test('a guest reads nothing', async () => {
+    await state().bootstrap();
+    expect(await state().loadUser()).toBeNull();
+    expect(paths()).toEqual([]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { Text, Pressable, View } from 'react-native';
-import { renderRouter, screen, fireEvent } from 'expo-router/testing-library';
+import { renderRouter, screen, fireEvent, waitFor } from 'expo-router/testing-library';
 
 import type { Me } from 'contracts';
 
@@ -31,19 +31,40 @@ describe('resolveGate', () => {
       'guest',
       false,
       null,
-      { message: 'signIn', book: 'signIn', addListing: 'signIn', favorite: 'signIn' },
+      {
+        message: 'signIn',
+        book: 'signIn',
+        addListing: 'signIn',
+        favorite: 'signIn',
+        report: 'signIn',
+        profile: 'signIn',
+      },
     ],
     [
       'guest with a stale record',
       false,
       complete,
-      { message: 'signIn', book: 'signIn', addListing: 'signIn', favorite: 'signIn' },
+      {
+        message: 'signIn',
+        book: 'signIn',
+        addListing: 'signIn',
+        favorite: 'signIn',
+        report: 'signIn',
+        profile: 'signIn',
+      },
     ],
     [
       'signed in, record not loaded',
       true,
       null,
-      { message: 'allowed', book: 'allowed', addListing: 'allowed', favorite: 'allowed' },
+      {
+        message: 'allowed',
+        book: 'allowed',
+        addListing: 'allowed',
+        favorite: 'allowed',
+        report: 'allowed',
+        profile: 'allowed',
+      },
     ],
     [
       'profile incomplete, phone unverified',
@@ -54,19 +75,35 @@ describe('resolveGate', () => {
         book: 'completeProfile',
         addListing: 'completeProfile',
         favorite: 'completeProfile',
+        report: 'completeProfile',
+        profile: 'allowed',
       },
     ],
     [
       'profile complete, phone unverified',
       true,
       unverified,
-      { message: 'allowed', book: 'verifyPhone', addListing: 'verifyPhone', favorite: 'allowed' },
+      {
+        message: 'allowed',
+        book: 'verifyPhone',
+        addListing: 'verifyPhone',
+        favorite: 'allowed',
+        report: 'allowed',
+        profile: 'allowed',
+      },
     ],
     [
       'profile complete, phone verified',
       true,
       complete,
-      { message: 'allowed', book: 'allowed', addListing: 'allowed', favorite: 'allowed' },
+      {
+        message: 'allowed',
+        book: 'allowed',
+        addListing: 'allowed',
+        favorite: 'allowed',
+        report: 'allowed',
+        profile: 'allowed',
+      },
     ],
   ];
   for (const [name, signedIn, user, byAction] of table) {
@@ -150,7 +187,6 @@ describe('useAuthGate', () => {
   });
 
   test.each([
-    { who: 'record not loaded', status: 'signedIn', user: null, action: 'book' },
     { who: 'unverified phone', status: 'signedIn', user: unverified, action: 'message' },
     { who: 'complete user', status: 'signedIn', user: complete, action: 'addListing' },
   ] as const)('$who: $action runs at once and leaves returnTo', ({ status, user, action }) => {
@@ -163,5 +199,21 @@ describe('useAuthGate', () => {
     expect(ran).toEqual([action]);
     expect(router.getPathname()).toBe('/listing/drill-1');
     expect(useAuthStore.getState().returnTo).toBe('/kept');
+  });
+
+  test.each([
+    ['an unverified phone leads to verification', unverified, '/verify', []],
+    ['a failed read lets the action through', null, '/listing/drill-1', ['book']],
+  ] as const)('signed in without the record: it is read first; %s', async (_, read, path, runs) => {
+    const loadUser = jest.fn(() => Promise.resolve(read));
+    useAuthStore.setState({ status: 'signedIn', user: null, loadUser });
+    const router = renderRouter(
+      { 'listing/[slug]': ListingScreen, verify: Stub },
+      { initialUrl: '/listing/drill-1' },
+    );
+    fireEvent.press(screen.getByTestId('do-book'));
+    await waitFor(() => expect(loadUser).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(router.getPathname()).toBe(path));
+    expect(ran).toEqual(runs);
   });
 });

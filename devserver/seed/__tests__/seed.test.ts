@@ -187,4 +187,19 @@ describe('seed fixtures', () => {
       dueOnPickup: '102000.00',
     });
   });
+
+  it('asks no more due now than the booking comes to', () => {
+    const base = seed.listingDetailByKey('gen20kvaSanaa');
+    const detail = {
+      ...base,
+      insuranceAmount: '0.00',
+      deposit: { type: 'fixed' as const, value: '300.00' },
+      prices: [{ unit: 'day' as const, price: '190.00', approxPrice: null, tiers: [] }],
+    };
+    expect(seed.costOf(detail, 'day', 1, 1, false)).toMatchObject({
+      total: '190.00',
+      dueNow: '190.00',
+      dueOnPickup: '0.00',
+    });
+  });
 });

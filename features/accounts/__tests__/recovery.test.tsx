@@ -17,7 +17,12 @@ import { CompleteProfile } from '../completeProfile/CompleteProfile';
 import { ForgotPassword } from '../forgotPassword/ForgotPassword';
 
 const mockRouter = makeRouter();
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useGlobalSearchParams: () => ({}),
+  usePathname: () => '/complete-profile',
+  useSegments: () => ['complete-profile'],
+}));
 jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
 
 initI18n('en');
@@ -181,6 +186,21 @@ describe('CompleteProfile', () => {
     expect(complete).toHaveBeenLastCalledWith({ name: 'Salem Ali', phone: '+967771234567' });
     expect(useAuthStore.getState().user).toEqual(saved);
     expect(useAuthStore.getState().returnTo).toBe('/booking/new?slug=drill');
+  });
+
+  test("a guest's save asks for sign-in through the prompt first; nothing is sent", () => {
+    primeStore(null);
+    const complete = jest.spyOn(authApi, 'completeProfile');
+    render(<CompleteProfile />);
+    fireEvent.changeText(screen.getByTestId('complete-name'), 'Salem');
+    fireEvent.changeText(screen.getByTestId('complete-phone'), '771234567');
+    fireEvent.press(screen.getByTestId('complete-submit'));
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/auth-prompt',
+      params: { action: 'profile' },
+    });
+    expect(useAuthStore.getState().returnTo).toBe('/complete-profile');
+    expect(complete).not.toHaveBeenCalled();
   });
 
   test('skipping forgets the return path and goes home', () => {

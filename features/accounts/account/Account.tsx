@@ -1,17 +1,17 @@
 import Constants from 'expo-constants';
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Me } from 'contracts';
-import { useAuthStore } from 'core';
-import { formatPhone, textAlignStart, toAden } from 'i18n';
-import { Button, Icon, Text, colors, radius, spacing, tabBar } from 'ui';
+import { useAuthStore, useUserRecord } from 'core';
+import { adenYear, formatPhone, textAlignStart } from 'i18n';
+import { Button, Icon, RemoteImage, Text, colors, radius, spacing, tabBar } from 'ui';
 
 import { chooseLanguage, confirmLogout, nameInitial, statusBanner } from './accountActions';
 import { Banner, Row, Section, cardStyle } from './parts';
+import { startSignIn } from '../useFinishAuth';
 
 const BOTTOM_SPACE = tabBar.height + tabBar.bottomOffset + spacing.xxl;
 
@@ -24,6 +24,7 @@ function ProfileCard({ user }: { user: Me | null }) {
   const { t } = useTranslation();
   const router = useRouter();
   const initial = user ? nameInitial(user.name) : '?';
+  const memberYear = user ? adenYear(user.createdAt) : null;
   return (
     <Pressable
       accessibilityRole="button"
@@ -33,7 +34,11 @@ function ProfileCard({ user }: { user: Me | null }) {
     >
       <View style={styles.avatar}>
         {user?.avatarUrl ? (
-          <Image source={{ uri: user.avatarUrl }} contentFit="cover" style={styles.avatarImage} />
+          <RemoteImage
+            source={{ uri: user.avatarUrl }}
+            contentFit="cover"
+            style={styles.avatarImage}
+          />
         ) : (
           <Text variant="headlineMd" color="primary">
             {initial}
@@ -53,9 +58,9 @@ function ProfileCard({ user }: { user: Me | null }) {
             {t('account.noPhone')}
           </Text>
         )}
-        {user ? (
+        {memberYear !== null ? (
           <Text variant="labelSm" color="onSurfaceVariant">
-            {t('account.memberSince', { year: toAden(user.createdAt).year })}
+            {t('account.memberSince', { year: memberYear })}
           </Text>
         ) : null}
       </View>
@@ -79,14 +84,14 @@ function GuestCard() {
           testID="account-login"
           fullWidth={false}
           style={styles.grow}
-          onPress={() => router.push('/login')}
+          onPress={() => startSignIn(router, '/login')}
         />
         <Button
           label={t('account.register')}
           variant="outline"
           fullWidth={false}
           style={styles.grow}
-          onPress={() => router.push('/register')}
+          onPress={() => startSignIn(router, '/register')}
         />
       </View>
     </View>
@@ -98,7 +103,8 @@ export function Account() {
   const { t } = useTranslation();
   const router = useRouter();
   const status = useAuthStore((s) => s.status);
-  const user = useAuthStore((s) => s.user);
+  // A record that the start-up could not read is read again; placeholders meanwhile.
+  const { user } = useUserRecord();
   const signOut = useAuthStore((s) => s.signOut);
   const signedIn = status === 'signedIn';
   const banner = statusBanner(status, user);

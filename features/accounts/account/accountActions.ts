@@ -75,7 +75,11 @@ const LANGUAGES: readonly { lang: Language; name: string }[] = [
 function pickLanguage(t: TFunction): Promise<Language | null> {
   return askChoice({
     title: t('account.languageTitle'),
-    choices: LANGUAGES.map(({ lang, name }) => ({ label: name, value: lang })),
+    choices: LANGUAGES.map(({ lang, name }) => ({
+      label: name,
+      value: lang,
+      current: lang === translations.language,
+    })),
     cancelLabel: t('common.cancel'),
   });
 }

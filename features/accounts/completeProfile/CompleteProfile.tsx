@@ -1,5 +1,5 @@
 import { completeProfileSchema } from 'contracts';
-import { authApi, useAuthStore } from 'core';
+import { authApi, useAuthGate, useAuthStore } from 'core';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -22,6 +22,7 @@ export function CompleteProfile() {
   const router = useRouter();
   const setUser = useAuthStore((s) => s.setUser);
   const setReturnTo = useAuthStore((s) => s.setReturnTo);
+  const gate = useAuthGate();
   const { edit, fieldError, formError, busy, submit } = useAuthForm();
   const [name, setName] = useState(() => startingName(useAuthStore.getState().user?.name));
   const [phone, setPhone] = useState('');
@@ -53,7 +54,8 @@ export function CompleteProfile() {
             label={t('auth.save')}
             testID="complete-submit"
             loading={busy}
-            onPress={() => void save()}
+            // A guest who opened this screen by its address signs in first.
+            onPress={() => gate('profile', () => void save())}
           />
           <Button label={t('auth.skip')} variant="outline" testID="complete-skip" onPress={skip} />
           <Text variant="bodySm" color="onSurfaceVariant" style={styles.center}>

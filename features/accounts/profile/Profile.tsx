@@ -1,5 +1,4 @@
 import { useMutation } from '@tanstack/react-query';
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -7,15 +6,18 @@ import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Me, UpdateMeBody } from 'contracts';
-import { askConfirm, isApiError, meApi, uploadImage, useAuthStore } from 'core';
+import { askConfirm, isApiError, meApi, uploadImage, useAuthStore, useUserRecord } from 'core';
 import {
   Button,
-  EmptyState,
+  ErrorState,
   FormError,
   Icon,
   OfflineBanner,
   PhoneInput,
+  RemoteImage,
   ScreenHeader,
+  signedInScreen,
+  Skeleton,
   Text,
   TextInput,
   colors,
@@ -147,7 +149,11 @@ function Editor({ me }: { me: Me }) {
         <View style={styles.photo}>
           <View style={styles.avatar}>
             {me.avatarUrl ? (
-              <Image source={{ uri: me.avatarUrl }} contentFit="cover" style={styles.avatarImage} />
+              <RemoteImage
+                source={{ uri: me.avatarUrl }}
+                contentFit="cover"
+                style={styles.avatarImage}
+              />
             ) : (
               <Icon name="person" size={44} color="primary" />
             )}
@@ -247,23 +253,35 @@ function Editor({ me }: { me: Me }) {
 }
 
 /** The user's name, phone, e-mail and photo, and the deletion of the account. */
-export function Profile() {
-  const { t } = useTranslation();
-  const router = useRouter();
-  const user = useAuthStore((s) => s.user);
+export const Profile = signedInScreen(ProfileSignedIn, (t) => ({
+  title: t('profile.title'),
+  guest: { icon: 'person', title: t('profile.guestTitle') },
+}));
 
+function ProfileSignedIn() {
+  const { t } = useTranslation();
+  const { user, failure, retry } = useUserRecord();
+
+  let content;
+  if (user) content = <Editor me={user} />;
+  else if (failure) content = <ErrorState error={failure} onRetry={retry} />;
+  else {
+    content = (
+      <View style={styles.content} testID="profile-loading">
+        <Skeleton
+          height={96}
+          width={96}
+          borderRadius={radius.full}
+          style={styles.placeholderPhoto}
+        />
+        <Skeleton height={260} borderRadius={radius.xl} />
+      </View>
+    );
+  }
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
       <ScreenHeader title={t('profile.title')} />
-      {user ? (
-        <Editor me={user} />
-      ) : (
-        <EmptyState
-          icon="person"
-          title={t('account.guestTitle')}
-          action={{ label: t('auth.login'), onPress: () => router.push('/login') }}
-        />
-      )}
+      {content}
     </SafeAreaView>
   );
 }
@@ -282,6 +300,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   avatarImage: { width: 96, height: 96 },
+  placeholderPhoto: { alignSelf: 'center' },
   links: { flexDirection: 'row', gap: spacing.md, alignItems: 'center' },
   link: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   card: {

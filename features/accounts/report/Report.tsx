@@ -43,7 +43,7 @@ function ReportForm({ target, onDone }: { target: Target; onDone: () => void }) 
   });
 
   const submit = () =>
-    gate('message', () => {
+    gate('report', () => {
       if (reason) send.mutate(reportBody(target, reason, note));
     });
 
@@ -122,10 +122,19 @@ export function Report() {
     body = (
       <>
         <ScreenHeader title={t('report.title')} />
-        <View style={styles.done}>
-          <EmptyState icon="task-alt" title={t('report.doneTitle')} body={t('report.doneBody')} />
-          <Button label={t('report.back')} fullWidth={false} onPress={goBack} />
+        <View style={styles.fill}>
+          <EmptyState
+            icon="task-alt"
+            tone="green"
+            title={t('report.doneTitle')}
+            body={t('report.doneBody')}
+          />
         </View>
+        <SafeAreaView edges={['bottom']}>
+          <View style={styles.footer}>
+            <Button label={t('report.back')} onPress={goBack} testID="report-done-back" />
+          </View>
+        </SafeAreaView>
       </>
     );
   } else {
@@ -144,5 +153,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: spacing.margin, gap: spacing.md, paddingBottom: spacing.xxl },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  done: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: spacing.md },
+  footer: { paddingHorizontal: spacing.margin, paddingVertical: spacing.md },
 });

@@ -1,5 +1,4 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -10,6 +9,7 @@ import {
   Button,
   FormError,
   Icon,
+  RemoteImage,
   Text,
   TextInput,
   colors,
@@ -141,7 +141,7 @@ export function ShopForm({ shop }: ShopFormProps) {
       <View style={styles.logoRow}>
         <View style={styles.logo}>
           {logo ? (
-            <Image source={{ uri: logo }} contentFit="cover" style={styles.logoImage} />
+            <RemoteImage source={{ uri: logo }} contentFit="cover" style={styles.logoImage} />
           ) : (
             <Icon name="storefront" size={32} color="primary" />
           )}

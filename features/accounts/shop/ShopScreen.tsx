@@ -8,6 +8,7 @@ import {
   ErrorState,
   OfflineBanner,
   ScreenHeader,
+  signedInScreen,
   Skeleton,
   Text,
   colors,
@@ -20,7 +21,12 @@ import { ShopForm, myShopKey } from './ShopForm';
 import { Verification } from './Verification';
 
 /** The user's shop: its profile form and, once it exists, its verification. */
-export function ShopScreen() {
+export const ShopScreen = signedInScreen(ShopScreenSignedIn, (t) => ({
+  title: t('shop.title'),
+  guest: { icon: 'storefront', title: t('shop.guestTitle') },
+}));
+
+function ShopScreenSignedIn() {
   const { t } = useTranslation();
   const { errorMessage } = useErrorMessage();
   const query = useQuery({

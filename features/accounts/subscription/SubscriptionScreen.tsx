@@ -9,6 +9,7 @@ import {
   FormError,
   OfflineBanner,
   ScreenHeader,
+  signedInScreen,
   Skeleton,
   Text,
   colors,
@@ -22,7 +23,12 @@ import { History, PlanCard, Usage } from './parts';
 const NO_WALLETS = [] as const;
 
 /** Usage against the plan's quotas, the plans, a subscription awaiting payment and the history. */
-export function SubscriptionScreen() {
+export const SubscriptionScreen = signedInScreen(SubscriptionScreenSignedIn, (t) => ({
+  title: t('subscription.title'),
+  guest: { icon: 'workspace-premium', title: t('subscription.guestTitle') },
+}));
+
+function SubscriptionScreenSignedIn() {
   const { t } = useTranslation();
   const queryClient = useQueryClient();
   const mine = useQuery({

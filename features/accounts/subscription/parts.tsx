@@ -5,9 +5,9 @@ import type { MySubscription, Plan, SubscriptionView } from 'contracts';
 import { localName, useDateFormat, useMoneyFormat } from 'i18n';
 import { Button, Icon, Text, colors, elevation, radius, spacing, statusTones } from 'ui';
 
-/** Share of the track to fill, and whether nothing more fits. */
+/** Share of the track to fill, and whether nothing more fits; a limit of 0 is no warning. */
 export function meterState(used: number, limit: number): { fraction: number; full: boolean } {
-  return { fraction: limit > 0 ? Math.min(used / limit, 1) : 0, full: used >= limit };
+  return { fraction: limit > 0 ? Math.min(used / limit, 1) : 0, full: limit > 0 && used >= limit };
 }
 
 export function Meter({ label, used, limit }: { label: string; used: number; limit: number }) {
@@ -114,9 +114,12 @@ export function PlanCard({
           </View>
         ) : null}
       </View>
-      <Text variant="headlineMd" color="primary">
-        {plan.durationDays === null ? t('subscription.free') : money(plan.price, plan.currency)}
-      </Text>
+      {/* A free plan's name already says it costs nothing. */}
+      {plan.durationDays === null ? null : (
+        <Text variant="headlineMd" color="primary">
+          {money(plan.price, plan.currency)}
+        </Text>
+      )}
       {plan.durationDays ? (
         <Text variant="labelMd" color="onSurfaceVariant">
           {t('subscription.perDays', { days: plan.durationDays })}

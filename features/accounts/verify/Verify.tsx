@@ -6,7 +6,16 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { formatPhone } from 'i18n';
-import { Button, EmptyState, ErrorState, FormError, Text, formatMmSs, spacing } from 'ui';
+import {
+  Button,
+  EmptyState,
+  ErrorState,
+  FormError,
+  signedInScreen,
+  Text,
+  formatMmSs,
+  spacing,
+} from 'ui';
 
 import { AuthScreen, CodeInput, Loading, useCountdown } from '../authKit';
 import { useFinishAuth } from '../useFinishAuth';
@@ -19,7 +28,12 @@ import {
 } from './verificationMachine';
 
 /** Verification of the contact the server asks for, by code or by a review by hand. */
-export function Verify() {
+export const Verify = signedInScreen(VerifySignedIn, (t) => ({
+  title: t('auth.verifyTitle'),
+  guest: { icon: 'verified-user', title: t('auth.verifyGuest') },
+}));
+
+function VerifySignedIn() {
   const settings = usePublicSettings();
   if (settings.isError) {
     return (

@@ -9,6 +9,7 @@ import { Button, Icon, Text, colors, layout, radius, spacing } from 'ui';
 import { LinkRow } from '../authKit';
 
 import { SocialButtons } from './SocialButtons';
+import { startSignIn } from '../useFinishAuth';
 
 /** The first screen of a new device: the ways in, or browsing as a guest. */
 export function Welcome() {
@@ -44,12 +45,12 @@ export function Welcome() {
             label={t('auth.continuePhone')}
             icon="phone-iphone"
             testID="welcome-login"
-            onPress={() => router.push('/login')}
+            onPress={() => startSignIn(router, '/login')}
           />
           <LinkRow
             prompt={t('auth.noAccount')}
             label={t('auth.createAccount')}
-            onPress={() => router.push('/register')}
+            onPress={() => startSignIn(router, '/register')}
             testID="welcome-register"
           />
           <Button

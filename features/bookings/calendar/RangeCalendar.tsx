@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Icon, Text, colors, fontFamily, radius, spacing, type IconName } from 'ui';
@@ -19,7 +19,16 @@ export interface RangeCalendarProps {
   onNext?: (() => void) | null;
 }
 
+/** The widest a day cell grows; a narrower card shares its inner width among the seven. */
 const CELL = 44;
+const CARD_PADDING = spacing.gutterSm;
+const CARD_BORDER = 1;
+
+/** The side of a day cell in a card `width` wide. */
+export function cellSize(width: number): number {
+  const inner = width - 2 * (CARD_PADDING + CARD_BORDER);
+  return Math.max(0, Math.min(CELL, Math.floor(inner / 7)));
+}
 
 function textList(value: unknown): string[] {
   return Array.isArray(value) ? value.map((v) => (typeof v === 'string' ? v : '')) : [];
@@ -76,9 +85,13 @@ export function RangeCalendar({
   const months = textList(t('dates.months', { returnObjects: true }));
   const weekdays = saturdayFirst(textList(t('dates.weekdaysShort', { returnObjects: true })));
   const lastShown = to ?? from;
+  const [cell, setCell] = useState(CELL);
+  const onLayout = (event: LayoutChangeEvent) => setCell(cellSize(event.nativeEvent.layout.width));
+  const box = { width: cell, height: cell };
+  const disc = { width: cell - 4, height: cell - 4 };
 
   return (
-    <View style={styles.card}>
+    <View style={styles.card} onLayout={onLayout}>
       <View style={styles.head}>
         <NavBtn icon="chevron-right" label={t('request.prevMonth')} onPress={onPrev} />
         <Text variant="headlineSm">{`${months[month] ?? ''} ${year}`}</Text>
@@ -91,7 +104,7 @@ export function RangeCalendar({
             variant="labelMd"
             color="onSurfaceVariant"
             numberOfLines={1}
-            style={styles.weekday}
+            style={[styles.weekday, { width: cell }]}
           >
             {name}
           </Text>
@@ -100,12 +113,22 @@ export function RangeCalendar({
       {monthGrid(year, month).map((week, w) => (
         <View key={w} style={styles.row}>
           {week.map((day, i) => {
-            if (day === null) return <View key={i} style={styles.cell} />;
+            if (day === null) return <View key={i} style={[styles.cell, box]} />;
             const past = day < today;
             const booked = blocked.has(day);
             const disabled = past || booked;
             const inRange = from !== null && lastShown !== null && from <= day && day <= lastShown;
             const edge = day === from || day === lastShown;
+            // The band joins the two end discs: it starts and stops under their centres, and
+            // rounds off where a week's row cuts it.
+            const band = inRange && from !== lastShown;
+            const bandStyle = [
+              styles.band,
+              day === from ? styles.bandFromCentre : null,
+              day === lastShown ? styles.bandToCentre : null,
+              i === 0 && day !== from ? styles.bandRoundStart : null,
+              i === week.length - 1 && day !== lastShown ? styles.bandRoundEnd : null,
+            ];
             return (
               <Pressable
                 key={day}
@@ -114,13 +137,21 @@ export function RangeCalendar({
                 accessibilityState={{ disabled, selected: inRange }}
                 disabled={disabled}
                 onPress={() => onPick(day)}
-                style={styles.cell}
+                style={[styles.cell, box]}
               >
-                {inRange ? <View testID="range-fill" style={styles.rangeFill} /> : null}
-                <View style={[styles.dayInner, edge && styles.edge]}>
+                {band ? <View testID="range-fill" style={bandStyle} /> : null}
+                <View style={[styles.dayInner, disc, edge && styles.edge]}>
                   <Text
                     variant="bodyMd"
-                    color={edge || inRange ? 'onPrimary' : disabled ? 'outline' : 'onSurface'}
+                    color={
+                      edge
+                        ? 'onPrimary'
+                        : inRange
+                          ? 'onPrimaryContainer'
+                          : disabled
+                            ? 'outline'
+                            : 'onSurface'
+                    }
                     style={[edge && styles.bold, booked && !past && styles.struck]}
                   >
                     {String(parseIsoDay(day)?.d ?? '')}
@@ -147,9 +178,9 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
     borderRadius: radius.xl,
-    borderWidth: 1,
+    borderWidth: CARD_BORDER,
     borderColor: colors.outlineVariant,
-    padding: spacing.gutterSm,
+    padding: CARD_PADDING,
     gap: spacing.xs,
     alignItems: 'center',
   },
@@ -170,20 +201,22 @@ const styles = StyleSheet.create({
   },
   navDisabled: { opacity: 0.35 },
   row: { flexDirection: 'row' },
-  weekday: { width: CELL, textAlign: 'center' },
-  cell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
-  rangeFill: {
+  weekday: { textAlign: 'center' },
+  cell: { alignItems: 'center', justifyContent: 'center' },
+  // As high as the discs (the cell less 2 above and below).
+  band: {
     position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    backgroundColor: colors.primary,
-    opacity: 0.85,
+    top: 2,
+    bottom: 2,
+    start: 0,
+    end: 0,
+    backgroundColor: colors.primaryContainer,
   },
+  bandFromCentre: { start: '50%' },
+  bandToCentre: { end: '50%' },
+  bandRoundStart: { borderTopStartRadius: radius.full, borderBottomStartRadius: radius.full },
+  bandRoundEnd: { borderTopEndRadius: radius.full, borderBottomEndRadius: radius.full },
   dayInner: {
-    width: CELL - 4,
-    height: CELL - 4,
     borderRadius: radius.full,
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { CostBreakdown } from 'contracts';
-import { ltrIsolate, toMinorUnits, useMoneyFormat } from 'i18n';
+import { toMinorUnits, useMoneyFormat } from 'i18n';
 import { Icon, Text, colors, fontFamily, radius, spacing } from 'ui';
 
 import { bookingStyles } from '../bookingLayout';
@@ -58,7 +58,7 @@ export function totalHintKey(cost: CostBreakdown): string | null {
 /** The server's quote broken into lines; it formats amounts and does no arithmetic. */
 export function CostCard({ cost }: CostCardProps) {
   const { t } = useTranslation();
-  const { money } = useMoneyFormat();
+  const { money, percent } = useMoneyFormat();
   const m = (amount: string) => money(amount, cost.currency);
   const totalHint = totalHintKey(cost);
 
@@ -66,7 +66,7 @@ export function CostCard({ cost }: CostCardProps) {
   const dueNowLabel = !depositApplies
     ? t('request.dueNowNone')
     : cost.deposit.type === 'percent'
-      ? `${t('request.dueNow')} · ${ltrIsolate(`${plainPercent(cost.deposit.value)}%`)}`
+      ? `${t('request.dueNow')} · ${percent(plainPercent(cost.deposit.value))}`
       : t('request.dueNow');
 
   return (

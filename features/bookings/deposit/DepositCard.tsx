@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ImagePickerOptions } from 'expo-image-picker';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -7,7 +6,18 @@ import { useTranslation } from 'react-i18next';
 import type { BookingView, ProofStatus, WalletType } from 'contracts';
 import { loadImagePicker } from 'core';
 import { useMoneyFormat } from 'i18n';
-import { Button, Chip, FormError, Icon, Text, colors, radius, spacing, type ColorRole } from 'ui';
+import {
+  Button,
+  Chip,
+  FormError,
+  Icon,
+  RemoteImage,
+  Text,
+  colors,
+  radius,
+  spacing,
+  type ColorRole,
+} from 'ui';
 
 export const WALLETS: readonly WalletType[] = ['sadaa', 'kuraimi', 'jawali', 'jaib', 'cash'];
 
@@ -76,18 +86,20 @@ export function DepositCard({
   const [wallet, setWallet] = useState<WalletType>('sadaa');
   const [photo, setPhoto] = useState<string | null>(null);
   const [denied, setDenied] = useState(false);
+  const [pickFailed, setPickFailed] = useState(false);
 
   const latest = booking.depositProofs[0];
   const isRenter = booking.role === 'renter';
 
   const pick = (source: PhotoSource) => {
     setDenied(false);
+    setPickFailed(false);
     pickPhoto(source).then(
       (picked) => {
         if (picked === 'denied') setDenied(true);
         else if (picked !== null) setPhoto(picked);
       },
-      () => undefined,
+      () => setPickFailed(true),
     );
   };
 
@@ -105,7 +117,7 @@ export function DepositCard({
         </Text>
       </View>
 
-      {uploadAllowed(booking) ? (
+      {isRenter ? (
         <Text variant="bodySm" color="onSurfaceVariant">
           {t('bookingDetail.depositHow')}
         </Text>
@@ -113,7 +125,7 @@ export function DepositCard({
 
       {latest ? (
         <View style={styles.proof}>
-          <Image
+          <RemoteImage
             source={{ uri: latest.imageUrl }}
             style={styles.proofImage}
             contentFit="cover"
@@ -167,7 +179,7 @@ export function DepositCard({
               onPress={() => setPhoto(null)}
               testID="proof-preview"
             >
-              <Image source={{ uri: photo }} style={styles.preview} contentFit="cover" />
+              <RemoteImage source={{ uri: photo }} style={styles.preview} contentFit="cover" />
             </Pressable>
           ) : (
             <View style={styles.box}>
@@ -200,6 +212,11 @@ export function DepositCard({
           {denied ? (
             <Text variant="bodySm" color="error">
               {t('bookingDetail.permissionDenied')}
+            </Text>
+          ) : null}
+          {pickFailed ? (
+            <Text variant="bodySm" color="error">
+              {t('bookingDetail.pickFailed')}
             </Text>
           ) : null}
           {photo !== null ? (

@@ -2,10 +2,11 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BookingView } from 'contracts';
 import { bookingActionsApi, useAuthStore } from 'core';
-import { localTitle, useDateFormat, useMoneyFormat } from 'i18n';
+import { localTitle, plainTitle, useDateFormat, useMoneyFormat } from 'i18n';
 import {
   Button,
   ErrorState,
@@ -16,6 +17,7 @@ import {
   Skeleton,
   Text,
   colors,
+  elevation,
   radius,
   spacing,
   type IconName,
@@ -49,11 +51,6 @@ export function actionRequired(booking: BookingView): boolean {
     );
   }
   return booking.status === 'pending' || latest?.status === 'pending';
-}
-
-/** The rest is paid at pickup: only a booking still waiting for it has anything left to pay. */
-export function beforePickup(status: BookingView['status']): boolean {
-  return status === 'pending' || status === 'accepted';
 }
 
 export function depositCardShown(booking: BookingView): boolean {
@@ -108,6 +105,7 @@ function BookingBody({
   const action = useBookingAction(queryId);
   const proof = useSubmitProof(booking.id, queryId);
   const chat = useOpenBookingConversation();
+  const insets = useSafeAreaInsets();
 
   const busy = action.isPending;
   const isRenter = booking.role === 'renter';
@@ -126,79 +124,139 @@ function BookingBody({
         params: {
           id: conversation.id,
           name: conversation.otherUser.name,
-          title: localTitle(conversation.listing),
+          title: plainTitle(conversation.listing),
           slug: conversation.listing.slug,
         },
       }),
     );
 
   return (
-    <ScrollView
-      contentContainerStyle={styles.body}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          tintColor={colors.primary}
-          colors={[colors.primary]}
-        />
-      }
-    >
-      <StatusHeader booking={booking} actionRequired={actionRequired(booking)} />
-      <Stepper status={booking.status} />
-
-      <Pressable
-        accessibilityRole="button"
-        onPress={() =>
-          router.push({ pathname: '/listing/[slug]', params: { slug: booking.listing.slug } })
+    <>
+      <ScrollView
+        contentContainerStyle={styles.body}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={colors.primary}
+            colors={[colors.primary]}
+          />
         }
-        style={({ pressed }) => [bookingStyles.card, styles.listingRow, pressed && styles.pressed]}
       >
-        <ListingImage
-          uri={booking.listing.coverImage}
-          style={styles.thumb}
-          accessibilityLabel={title}
+        <StatusHeader booking={booking} actionRequired={actionRequired(booking)} />
+        <Stepper status={booking.status} />
+
+        <Pressable
+          accessibilityRole="button"
+          onPress={() =>
+            router.push({ pathname: '/listing/[slug]', params: { slug: booking.listing.slug } })
+          }
+          style={({ pressed }) => [
+            bookingStyles.card,
+            styles.listingRow,
+            pressed && styles.pressed,
+          ]}
+        >
+          <ListingImage
+            uri={booking.listing.coverImage}
+            style={styles.thumb}
+            accessibilityLabel={title}
+          />
+          <View style={styles.grow}>
+            <Text variant="headlineSm" numberOfLines={2}>
+              {title}
+            </Text>
+            <Text variant="bodySm" color="onSurfaceVariant">
+              {booking.counterparty.name}
+            </Text>
+            <Text variant="labelLg" color="primary">
+              {money(cost.unitPrice, cost.currency)}
+            </Text>
+          </View>
+        </Pressable>
+
+        <View style={bookingStyles.card}>
+          <Fact icon="calendar-today" label={t('bookingDetail.period')}>
+            <Text variant="labelLg">
+              {`${dates.range(booking.period.start, lastDayInstant(booking.period.end))} (${t(
+                `listing.duration.${cost.pricingUnit}`,
+                { count: cost.duration },
+              )})`}
+            </Text>
+          </Fact>
+          <Fact icon="inventory-2" label={t('bookingDetail.quantity')}>
+            <Text variant="labelLg">{t('home.units', { count: booking.quantity })}</Text>
+          </Fact>
+          <Fact icon="receipt-long" label={t('bookingDetail.code')}>
+            <CopyChip value={booking.code} label={`#${booking.code}`} />
+          </Fact>
+          <View style={styles.total}>
+            <Text variant="labelLg">{t('bookingDetail.total')}</Text>
+            <Text variant="headlineSm" color="primary">
+              {money(cost.total, cost.currency)}
+            </Text>
+          </View>
+        </View>
+
+        <ContactCard booking={booking} onMessage={openChat} />
+
+        {depositCardShown(booking) ? (
+          <DepositCard
+            booking={booking}
+            onSubmit={(photo, wallet) => proof.mutateAsync({ photo, wallet, amount: cost.dueNow })}
+            submitting={proof.isPending}
+            submitError={proof.error}
+            onConfirm={(proofId) => run((id) => bookingActionsApi.confirmProof(id, proofId))}
+            onReject={(proofId) => run((id) => bookingActionsApi.rejectProof(id, proofId))}
+            reviewing={busy}
+          />
+        ) : null}
+
+        <View style={[bookingStyles.card, styles.remaining]}>
+          <Icon name="handshake" color="onSurfaceVariant" />
+          <Text variant="bodyMd" style={styles.grow}>
+            {t('bookingDetail.remaining')}
+          </Text>
+          <Text variant="labelLg">{money(cost.dueOnPickup, cost.currency)}</Text>
+        </View>
+
+        {action.error ? (
+          <FormError error={action.error} />
+        ) : (
+          <FormError
+            error={chat.error}
+            message={
+              chat.error instanceof NoConversationYet
+                ? t('bookingDetail.noConversation')
+                : undefined
+            }
+          />
+        )}
+
+        <Button
+          label={t('bookingDetail.report')}
+          icon="flag"
+          variant="outline"
+          onPress={() =>
+            router.push({ pathname: '/report', params: { type: 'booking', id: booking.id } })
+          }
         />
-        <View style={styles.grow}>
-          <Text variant="headlineSm" numberOfLines={2}>
-            {title}
-          </Text>
-          <Text variant="bodySm" color="onSurfaceVariant">
-            {booking.counterparty.name}
-          </Text>
-          <Text variant="labelLg" color="primary">
-            {money(cost.unitPrice, cost.currency)}
-          </Text>
-        </View>
-      </Pressable>
 
-      <View style={bookingStyles.card}>
-        <Fact icon="calendar-today" label={t('bookingDetail.period')}>
-          <Text variant="labelLg">
-            {`${dates.range(booking.period.start, lastDayInstant(booking.period.end))} (${t(
-              `listing.duration.${cost.pricingUnit}`,
-              { count: cost.duration },
-            )})`}
-          </Text>
-        </Fact>
-        <Fact icon="inventory-2" label={t('bookingDetail.quantity')}>
-          <Text variant="labelLg">{t('home.units', { count: booking.quantity })}</Text>
-        </Fact>
-        <Fact icon="receipt-long" label={t('bookingDetail.code')}>
-          <CopyChip value={booking.code} label={`#${booking.code}`} />
-        </Fact>
-        <View style={styles.total}>
-          <Text variant="labelLg">{t('bookingDetail.total')}</Text>
-          <Text variant="headlineSm" color="primary">
-            {money(cost.total, cost.currency)}
-          </Text>
-        </View>
-      </View>
-
-      <ContactCard booking={booking} onMessage={openChat} />
-
+        {isRenter && (booking.status === 'pending' || booking.status === 'accepted') ? (
+          <Button
+            label={t('bookingDetail.cancel')}
+            variant="danger"
+            loading={busy}
+            onPress={() => run((id) => bookingActionsApi.cancel(id))}
+          />
+        ) : null}
+      </ScrollView>
       {!isRenter && booking.status === 'pending' ? (
-        <View style={styles.pair}>
+        // The owner's answer stays in reach whatever the scroll.
+        <View
+          style={[styles.answerBar, { paddingBottom: Math.max(insets.bottom, spacing.sm) }]}
+          testID="booking-answer-bar"
+        >
           <Button
             label={t('bookingDetail.accept')}
             icon="check"
@@ -218,58 +276,7 @@ function BookingBody({
           />
         </View>
       ) : null}
-
-      {depositCardShown(booking) ? (
-        <DepositCard
-          booking={booking}
-          onSubmit={(photo, wallet) => proof.mutateAsync({ photo, wallet, amount: cost.dueNow })}
-          submitting={proof.isPending}
-          submitError={proof.error}
-          onConfirm={(proofId) => run((id) => bookingActionsApi.confirmProof(id, proofId))}
-          onReject={(proofId) => run((id) => bookingActionsApi.rejectProof(id, proofId))}
-          reviewing={busy}
-        />
-      ) : null}
-
-      {beforePickup(booking.status) ? (
-        <View style={[bookingStyles.card, styles.remaining]}>
-          <Icon name="handshake" color="onSurfaceVariant" />
-          <Text variant="bodyMd" style={styles.grow}>
-            {t('bookingDetail.remaining')}
-          </Text>
-          <Text variant="labelLg">{money(cost.dueOnPickup, cost.currency)}</Text>
-        </View>
-      ) : null}
-
-      {action.error ? (
-        <FormError error={action.error} />
-      ) : (
-        <FormError
-          error={chat.error}
-          message={
-            chat.error instanceof NoConversationYet ? t('bookingDetail.noConversation') : undefined
-          }
-        />
-      )}
-
-      <Button
-        label={t('bookingDetail.report')}
-        icon="flag"
-        variant="outline"
-        onPress={() =>
-          router.push({ pathname: '/report', params: { type: 'booking', id: booking.id } })
-        }
-      />
-
-      {isRenter && (booking.status === 'pending' || booking.status === 'accepted') ? (
-        <Button
-          label={t('bookingDetail.cancel')}
-          variant="danger"
-          loading={busy}
-          onPress={() => run((id) => bookingActionsApi.cancel(id))}
-        />
-      ) : null}
-    </ScrollView>
+    </>
   );
 }
 
@@ -337,7 +344,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingTop: spacing.gutterSm,
   },
-  pair: { flexDirection: 'row', gap: spacing.sm },
+  answerBar: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.sm,
+    backgroundColor: colors.surface,
+    borderTopWidth: 1,
+    borderTopColor: colors.outlineVariant,
+    ...elevation[3],
+  },
   half: { flex: 1 },
   remaining: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
 });

@@ -61,20 +61,20 @@ export function useSubmitProof(bookingId: string, queryId: string) {
 /** The owner has no conversation with this renter about this listing yet. */
 export class NoConversationYet extends Error {}
 
-/** Pages of the owner's conversations looked through for the renter's. */
-const OWNER_SEARCH_PAGES = 3;
-
+/** The owner's conversations are looked through to their last page for the renter's. */
 async function ownerConversation(booking: BookingView): Promise<ConversationSummary> {
   let cursor: string | null = null;
-  for (let page = 0; page < OWNER_SEARCH_PAGES; page += 1) {
+  const seen = new Set<string>();
+  do {
     const result = await chatApi.conversations(cursor);
     const found = result.items.find(
       (c) => c.listing.id === booking.listing.id && c.otherUser.id === booking.counterparty.id,
     );
     if (found) return found;
+    if (cursor !== null) seen.add(cursor);
     cursor = result.nextCursor;
-    if (cursor === null) break;
-  }
+    // A cursor given twice would page round for ever.
+  } while (cursor !== null && !seen.has(cursor));
   throw new NoConversationYet();
 }
 

@@ -15,12 +15,14 @@ import {
   OfflineBanner,
   PagedList,
   ScreenHeader,
+  signedInScreen,
   Text,
   bookingStatusTone,
   colors,
   radius,
   spacing,
   statusTones,
+  usePressGuard,
 } from 'ui';
 
 export const myBookingsKey = (role: BookingRole) => ['me', 'bookings', role] as const;
@@ -51,11 +53,12 @@ function Row({ booking, onPress }: { booking: BookingSummary; onPress: () => voi
   const { money } = useMoneyFormat();
   const tone = statusTones[bookingStatusTone[booking.status]];
   const title = localTitle(booking.listing);
+  const guard = usePressGuard(onPress, false);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      onPress={onPress}
+      onPress={guard.press}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <ListingImage
@@ -102,7 +105,12 @@ function Row({ booking, onPress }: { booking: BookingSummary; onPress: () => voi
 }
 
 /** The user's bookings as renter or on the user's own listings. */
-export function MyBookings() {
+export const MyBookings = signedInScreen(MyBookingsSignedIn, (t) => ({
+  title: t('myBookings.title'),
+  guest: { icon: 'event-note', title: t('myBookings.guestTitle') },
+}));
+
+function MyBookingsSignedIn() {
   const { t } = useTranslation();
   const router = useRouter();
   const insets = useSafeAreaInsets();

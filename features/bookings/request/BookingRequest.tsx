@@ -6,7 +6,14 @@ import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CreateBookingBody, ListingDetail, PricingUnit } from 'contracts';
-import { ApiError, bookingsApi, isApiError, randomUUID, usePublicSettings } from 'core';
+import {
+  ApiError,
+  bookingsApi,
+  isApiError,
+  randomUUID,
+  useAuthGate,
+  usePublicSettings,
+} from 'core';
 import { localTitle, useDateFormat, useMoneyFormat } from 'i18n';
 import {
   Button,
@@ -103,6 +110,7 @@ function Summary({ listing, unit }: { listing: ListingDetail; unit: PricingUnit 
 
 function RequestForm({ listing, routeUnit }: { listing: ListingDetail; routeUnit: unknown }) {
   const { t } = useTranslation();
+  const gate = useAuthGate();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { money } = useMoneyFormat();
@@ -233,6 +241,17 @@ function RequestForm({ listing, routeUnit }: { listing: ListingDetail; routeUnit
             ...notesField(notes),
           };
     return send.mutateAsync(body);
+  };
+
+  // A guest is asked to sign in before anything is sent.
+  const gatedSubmit = () => {
+    let sending: Promise<unknown> | undefined;
+    gate('book', () => {
+      sending = submit();
+      // A send let through only after the user record was read is awaited by nobody.
+      sending?.catch(() => undefined);
+    });
+    return sending;
   };
 
   const canSend =
@@ -417,7 +436,7 @@ function RequestForm({ listing, routeUnit }: { listing: ListingDetail; routeUnit
           icon="send"
           loading={send.isPending}
           disabled={!canSend}
-          onPress={submit}
+          onPress={gatedSubmit}
           testID="request-submit"
         />
       </View>

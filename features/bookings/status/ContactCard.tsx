@@ -70,35 +70,33 @@ export function ContactCard({ booking, onMessage }: ContactCardProps) {
   const { t } = useTranslation();
   const phone = booking.counterparty.phone;
   const revealed = phone !== null && phone !== '';
-  // The promise of a number only holds while the owner can still accept.
-  const lockNote = revealed || booking.status === 'pending';
+  const isRenter = booking.role === 'renter';
   const message = <ActionBtn icon="forum" label={t('bookingDetail.message')} onPress={onMessage} />;
 
   return (
     <View style={[bookingStyles.card, styles.card]}>
-      {lockNote ? (
-        <View style={styles.line}>
-          <Icon
-            name={revealed ? 'lock-open' : 'lock'}
-            size={16}
-            color={revealed ? 'primary' : 'secondaryDark'}
-          />
-          <Text
-            variant="labelSm"
-            color={revealed ? 'primary' : 'secondaryDark'}
-            style={styles.shrink}
-          >
-            {t(revealed ? 'bookingDetail.contactRevealed' : 'bookingDetail.contactHidden')}
-          </Text>
-        </View>
-      ) : null}
+      <View style={styles.line}>
+        <Icon
+          name={revealed ? 'lock-open' : 'lock'}
+          size={16}
+          color={revealed ? 'primary' : 'secondaryDark'}
+        />
+        <Text
+          variant="labelSm"
+          color={revealed ? 'primary' : 'secondaryDark'}
+          style={styles.shrink}
+        >
+          {t(revealed ? 'bookingDetail.contactRevealed' : 'bookingDetail.contactHidden')}
+        </Text>
+      </View>
       <View style={styles.identity}>
         <View style={styles.avatar}>
-          <Icon name="storefront" size={22} color="primary" />
+          {/* A renter is a person; an owner may be a shop. */}
+          <Icon name={isRenter ? 'storefront' : 'person'} size={22} color="primary" />
         </View>
         <View style={styles.shrink}>
           <Text variant="labelSm" color="onSurfaceVariant">
-            {t(booking.role !== 'renter' ? 'bookingDetail.renter' : 'bookingDetail.owner')}
+            {t(isRenter ? 'bookingDetail.owner' : 'bookingDetail.renter')}
           </Text>
           <Text variant="headlineSm">{booking.counterparty.name}</Text>
         </View>

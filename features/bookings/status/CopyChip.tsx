@@ -17,12 +17,15 @@ export function CopyChip({ value, label }: CopyChipProps) {
   const { t } = useTranslation();
   const [copied, setCopied] = useState(false);
   const mounted = useRef(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Every copy starts its own timer and none is cancelled: the earliest one ends "Copied".
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     mounted.current = true;
+    const running = timers.current;
     return () => {
       mounted.current = false;
-      if (timer.current !== null) clearTimeout(timer.current);
+      for (const timer of running) clearTimeout(timer);
+      running.clear();
     };
   }, []);
 
@@ -31,11 +34,11 @@ export function CopyChip({ value, label }: CopyChipProps) {
       () => {
         if (!mounted.current) return;
         setCopied(true);
-        if (timer.current !== null) clearTimeout(timer.current);
-        timer.current = setTimeout(() => {
-          timer.current = null;
+        const timer = setTimeout(() => {
+          timers.current.delete(timer);
           setCopied(false);
         }, COPIED_MS);
+        timers.current.add(timer);
       },
       () => undefined,
     );

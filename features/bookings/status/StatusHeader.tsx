@@ -24,11 +24,9 @@ export const STATUS_ICONS: Readonly<Record<BookingStatus, IconName>> = {
   expired: 'timer-off',
 };
 
-/** Catalog key base of the status texts as the caller's role reads them. */
+/** Catalog key base of the status texts as the caller's role reads them; each role has its own. */
 export function statusTextKey(booking: Pick<BookingView, 'status' | 'role'>): string {
-  const ownerWords =
-    booking.role === 'owner' && (booking.status === 'pending' || booking.status === 'accepted');
-  return `bookingDetail.${ownerWords ? 'ownerStatus' : 'status'}.${booking.status}`;
+  return `bookingDetail.${booking.role === 'renter' ? 'status' : 'ownerStatus'}.${booking.status}`;
 }
 
 export interface StatusHeaderProps {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon, Text, spacing, type ColorRole, type IconName } from 'ui';
+import { Icon, Text, layout, spacing, type ColorRole, type IconName } from 'ui';
 
 export interface SectionHeaderProps {
   title: string;
@@ -9,8 +9,6 @@ export interface SectionHeaderProps {
   action?: { label: string; onPress: () => void };
   meta?: string;
 }
-
-const LINK_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** The title row above a section, with a link or a short note at its end. */
 export function SectionHeader({
@@ -29,12 +27,7 @@ export function SectionHeader({
         </Text>
       </View>
       {action ? (
-        <Pressable
-          accessibilityRole="link"
-          onPress={action.onPress}
-          hitSlop={LINK_SLOP}
-          style={styles.link}
-        >
+        <Pressable accessibilityRole="link" onPress={action.onPress} style={styles.link}>
           <Text variant="labelLg" color="primary">
             {action.label}
           </Text>
@@ -58,5 +51,14 @@ const styles = StyleSheet.create({
   },
   start: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexShrink: 1 },
   title: { flexShrink: 1 },
-  link: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  // A full tap target around the short caption, without pushing the row apart.
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xxs,
+    minHeight: layout.minTapTarget,
+    minWidth: layout.minTapTarget,
+    marginVertical: -spacing.sm,
+  },
 });

@@ -11,6 +11,7 @@ import {
   Text,
   colors,
   elevation,
+  layout,
   radius,
   spacing,
   type ColorRole,
@@ -32,8 +33,6 @@ export interface CategoryPaneProps {
   category: TopCategory;
   index: number;
 }
-
-const HEAD_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
 
 /** The shown top category: one card per sub-category with a grid of its item types. */
 export function CategoryPane({ category, index }: CategoryPaneProps) {
@@ -82,13 +81,8 @@ function SubCategoryCard({
 
   return (
     <View style={styles.card}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={openSub}
-        hitSlop={HEAD_SLOP}
-        style={styles.cardHead}
-      >
-        <Text variant="headlineSm" numberOfLines={1} style={styles.flex}>
+      <Pressable accessibilityRole="button" onPress={openSub} style={styles.cardHead}>
+        <Text variant="headlineSm" numberOfLines={2} style={styles.flex}>
           {name}
         </Text>
         <Text variant="labelLg" color="primary">
@@ -187,7 +181,12 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     ...elevation[1],
   },
-  cardHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  cardHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    minHeight: layout.minTapTarget,
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -spacing.xs },
   cell: { width: '50%', padding: spacing.xs },
   tile: {

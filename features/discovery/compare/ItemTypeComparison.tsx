@@ -74,6 +74,8 @@ export function ItemTypeComparison() {
   const similar = useSimilar(parent, itemType.data, slug);
 
   const offers = offersRead.data?.offers ?? [];
+  // A read that failed has no owners to count: the error view under the chips speaks for it.
+  const failedWithoutOffers = offersRead.isError && offersRead.data === undefined;
   const title = itemType.data
     ? localName(itemType.data)
     : offersRead.data
@@ -164,7 +166,7 @@ export function ItemTypeComparison() {
 
       {offersRead.isPending ? (
         <Skeleton height={106} borderRadius={radius.lg} />
-      ) : (
+      ) : failedWithoutOffers ? null : (
         <ItemTypeSummary
           name={title}
           image={offers.find((offer) => offer.coverImage)?.coverImage ?? null}
@@ -253,7 +255,7 @@ export function ItemTypeComparison() {
         >
           <Icon name="arrow-forward" size={24} />
         </Pressable>
-        <Text variant="headlineMd" numberOfLines={1} style={styles.title}>
+        <Text variant="headlineMd" numberOfLines={2} style={styles.title}>
           {title}
         </Text>
       </View>
@@ -289,7 +291,7 @@ export function ItemTypeComparison() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   bar: {
-    height: layout.headerHeight,
+    minHeight: layout.headerHeight,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,

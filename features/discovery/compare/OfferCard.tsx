@@ -92,14 +92,24 @@ export function OfferCard({ offer, onDetails }: OfferCardProps) {
           </View>
         </View>
         <View style={styles.priceBox}>
-          <Text variant="numeralPrice" color="primary" style={styles.amount}>
-            {prefixed
-              ? `${currencyLabel}${formatAmount(price.amount)}`
-              : formatAmount(price.amount)}
-          </Text>
-          <Text variant="labelMd" color="onSurfaceVariant" style={styles.centred}>
-            {prefixed ? `/\u00a0${unitLabel}` : `${currencyLabel} /\u00a0${unitLabel}`}
-          </Text>
+          {prefixed ? (
+            // A currency sign before the amount leaves the unit alone: it stays on the amount's line.
+            <Text variant="numeralPrice" color="primary" style={styles.amount}>
+              {`${currencyLabel}${formatAmount(price.amount)}`}
+              <Text variant="labelMd" color="onSurfaceVariant">
+                {`\u00a0/\u00a0${unitLabel}`}
+              </Text>
+            </Text>
+          ) : (
+            <>
+              <Text variant="numeralPrice" color="primary" style={styles.amount}>
+                {formatAmount(price.amount)}
+              </Text>
+              <Text variant="labelMd" color="onSurfaceVariant" style={styles.centred}>
+                {`${currencyLabel} /\u00a0${unitLabel}`}
+              </Text>
+            </>
+          )}
           {approx ? (
             <Text variant="labelMd" color="onSurfaceVariant" style={styles.centred}>
               {`≈ ${money(roundApproxAmount(approx.amount), approx.currency)}`}

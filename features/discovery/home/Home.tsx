@@ -10,10 +10,12 @@ import {
   ErrorState,
   FeaturedCardSkeleton,
   ListingRowSkeleton,
+  NextPageRetry,
   OfflineBanner,
   colors,
   spacing,
   tabBar,
+  usePagedRows,
 } from 'ui';
 
 import { fetchLaterFilesWhenIdle } from 'features/shell/laterFiles';
@@ -31,7 +33,7 @@ import { HomeHeader } from './HomeHeader';
 import { LocationRow } from './LocationRow';
 import { PromoBanner } from './PromoBanner';
 import { QuickCategories } from './QuickCategories';
-import { SearchBar } from './SearchBar';
+import { SearchBar, clampSearchText, searchText } from './SearchBar';
 
 const END_SPACE = tabBar.height + tabBar.bottomOffset + spacing.xxl;
 
@@ -79,12 +81,12 @@ export function Home() {
     if (homeDrawn) fetchLaterFilesWhenIdle();
   }, [homeDrawn]);
 
-  const rows = latest.data?.pages.flatMap((page) => page.items) ?? [];
+  const rows = usePagedRows(latest);
   const openListing = (card: ListingCard) =>
     router.push({ pathname: '/listing/[slug]', params: { slug: card.slug } });
   const openCategories = () => router.navigate('/categories');
 
-  const submitSearch = () => setApplied(input.trim());
+  const submitSearch = (text: string = input) => setApplied(searchText(clampSearchText(text)));
   const clearSearch = () => {
     setInput('');
     setApplied('');
@@ -100,11 +102,16 @@ export function Home() {
   };
 
   const showFeatured = featured.isPending || featured.isError || featured.data.length > 0;
+  // While a search is in force its results come first: the browse sections step aside.
+  const searching = applied !== '';
+  // Every read of the page failed: one error view, whose retry reads them all again.
+  const allFailed =
+    !searching && categories.isError && featured.isError && latest.isError && rows.length === 0;
+  const retryAll = () =>
+    Promise.all([categories.refetch(), featured.refetch(), latest.refetch()]).then(() => undefined);
 
-  const head = (
-    <View style={styles.head}>
-      <SearchBar value={input} onChangeText={setInput} onSubmit={submitSearch} />
-      <LocationRow label={placeLabel(place)} onChange={() => router.push('/location')} />
+  const browse = (
+    <>
       <View style={styles.section}>
         <SectionHeader
           title={t('home.quickCategories')}
@@ -161,16 +168,39 @@ export function Home() {
           router.push({ pathname: '/item-type/[slug]', params: { slug: PROMO_ITEM_TYPE } })
         }
       />
-      <SectionHeader
-        title={applied ? t('home.results') : t('home.latest')}
-        icon="near-me"
-        meta={latest.isSuccess && !applied ? t('home.updatedNow') : undefined}
+    </>
+  );
+
+  const head = (
+    <View style={styles.head}>
+      <SearchBar
+        value={input}
+        onChangeText={setInput}
+        onSubmit={submitSearch}
+        onClear={clearSearch}
       />
+      <LocationRow label={placeLabel(place)} onChange={() => router.push('/location')} />
+      {searching || allFailed ? null : browse}
+      {allFailed ? null : (
+        <SectionHeader
+          title={searching ? t('home.results') : t('home.latest')}
+          icon={searching ? 'search' : 'near-me'}
+          meta={latest.isSuccess && !searching ? t('home.updatedNow') : undefined}
+        />
+      )}
     </View>
   );
 
   let empty;
-  if (latest.isPending)
+  if (allFailed)
+    empty = (
+      <ErrorState
+        error={latest.error}
+        onRetry={retryAll}
+        retrying={categories.isFetching || featured.isFetching || latest.isFetching}
+      />
+    );
+  else if (latest.isPending)
     empty = (
       <View style={styles.rowsGap}>
         <ListingRowSkeleton />
@@ -211,7 +241,8 @@ export function Home() {
         onChat={() => router.navigate('/messages')}
         onNotifications={() => router.push('/notifications')}
       />
-      <OfflineBanner />
+      {/* The banner speaks of saved rows; without any, the list's offline view speaks instead. */}
+      {latest.data ? <OfflineBanner /> : null}
       <FlashList
         data={rows}
         keyExtractor={(card) => card.id}
@@ -221,7 +252,15 @@ export function Home() {
         ListEmptyComponent={empty}
         ListFooterComponent={
           <View style={styles.footer}>
-            {latest.isFetchingNextPage ? <ListingRowSkeleton /> : null}
+            {latest.isFetchNextPageError && rows.length > 0 ? (
+              <NextPageRetry
+                onRetry={() => latest.fetchNextPage()}
+                retrying={latest.isFetchingNextPage}
+                testID="home-list-more-retry"
+              />
+            ) : latest.isFetchingNextPage ? (
+              <ListingRowSkeleton />
+            ) : null}
           </View>
         }
         contentContainerStyle={styles.list}

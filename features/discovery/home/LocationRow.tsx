@@ -20,7 +20,7 @@ export function LocationRow({ label, onChange }: LocationRowProps) {
     >
       <View style={styles.start}>
         <Icon name="location-on" size={20} color="primary" />
-        <Text variant="bodyMd" color="onSurfaceVariant">
+        <Text variant="bodyMd" color="onSurfaceVariant" numberOfLines={1} style={styles.lead}>
           {t('home.yourLocation')}
         </Text>
         <Text variant="headlineSm" color="primary" numberOfLines={1} style={styles.label}>
@@ -46,6 +46,8 @@ const styles = StyleSheet.create({
     minHeight: layout.minTapTarget,
   },
   start: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 1 },
+  // The lead-in keeps its one line; the place's name gives way first.
+  lead: { flexShrink: 0 },
   label: { flexShrink: 1 },
   pill: {
     paddingHorizontal: spacing.gutterSm,

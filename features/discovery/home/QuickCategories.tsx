@@ -1,7 +1,7 @@
 import type { CategoryTree } from 'contracts';
 import { localName } from 'i18n';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Skeleton, Text, colors, radius, spacing } from 'ui';
+import { Icon, Skeleton, SkeletonText, Text, colors, radius, spacing } from 'ui';
 
 import { CardStrip } from '../cards';
 import { categoryIcon, categoryTint } from '../categories/categoryLook';
@@ -15,6 +15,7 @@ export interface QuickCategoriesProps {
 }
 
 const TILE_WIDTH = 96;
+const SQUARE = 56;
 
 /** A strip of the top-level categories, each tinted by its place in the tree. */
 export function QuickCategories({ categories, loading, onPress }: QuickCategoriesProps) {
@@ -22,7 +23,13 @@ export function QuickCategories({ categories, loading, onPress }: QuickCategorie
     return (
       <View style={styles.skeletons}>
         {[0, 1, 2, 3].map((n) => (
-          <Skeleton key={n} width={TILE_WIDTH} height={104} borderRadius={radius.xl} />
+          // Shaped as a tile, so that the strip keeps its place when the tiles come.
+          <View key={n} style={styles.tile} testID="quick-category-skeleton">
+            <Skeleton width={SQUARE} height={SQUARE} borderRadius={radius.lg} />
+            <View style={styles.nameSpace}>
+              <SkeletonText width={64} variant="labelMd" />
+            </View>
+          </View>
         ))}
       </View>
     );
@@ -73,11 +80,12 @@ const styles = StyleSheet.create({
   tile: { width: TILE_WIDTH, alignItems: 'center', gap: spacing.xs },
   pressed: { transform: [{ scale: 0.95 }] },
   square: {
-    width: 56,
-    height: 56,
+    width: SQUARE,
+    height: SQUARE,
     borderRadius: radius.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },
   name: { textAlign: 'center', minHeight: 32 },
+  nameSpace: { minHeight: 32, alignItems: 'center' },
 });

@@ -1,14 +1,16 @@
+import { stripBidiControls } from 'contracts';
 import { textAlignStart } from 'i18n';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 // The bar draws its own raised frame around a bare field, unlike the kit's framed input.
 // eslint-disable-next-line no-restricted-imports
-import { TextInput, StyleSheet, View } from 'react-native';
+import { Pressable, TextInput, StyleSheet, View } from 'react-native';
 import {
   Icon,
   colors,
   elevation,
   inputDirectionProps,
+  layout,
   noBrowserFocusRing,
   radius,
   spacing,
@@ -29,14 +31,22 @@ export function clampSearchText(text: string): string {
   return kept;
 }
 
+/** The search text that is sent: no direction marks (a pasted title may hold some), trimmed. */
+export function searchText(input: string): string {
+  return stripBidiControls(input).trim();
+}
+
 export interface SearchBarProps {
   value: string;
   onChangeText: (text: string) => void;
-  onSubmit: () => void;
+  /** Gets the field's text as the key press found it, which may be newer than `value`. */
+  onSubmit: (text?: string) => void;
+  /** Empties the field and the search in force; its button shows while the field holds text. */
+  onClear: () => void;
 }
 
 /** The Home search field; the search runs only when the keyboard's search key is pressed. */
-export function SearchBar({ value, onChangeText, onSubmit }: SearchBarProps) {
+export function SearchBar({ value, onChangeText, onSubmit, onClear }: SearchBarProps) {
   const { t } = useTranslation();
   const placeholder = t('home.searchPlaceholder');
   const [focused, setFocused] = useState(false);
@@ -48,7 +58,7 @@ export function SearchBar({ value, onChangeText, onSubmit }: SearchBarProps) {
         value={value}
         onChangeText={(text) => onChangeText(clampSearchText(text))}
         maxLength={SEARCH_MAX_LENGTH}
-        onSubmitEditing={onSubmit}
+        onSubmitEditing={(event) => onSubmit(event?.nativeEvent?.text)}
         returnKeyType="search"
         placeholder={placeholder}
         placeholderTextColor={colors.onSurfaceVariant}
@@ -58,6 +68,17 @@ export function SearchBar({ value, onChangeText, onSubmit }: SearchBarProps) {
         onBlur={() => setFocused(false)}
         style={[styles.input, { textAlign: textAlignStart() }]}
       />
+      {value !== '' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('home.clearSearch')}
+          onPress={onClear}
+          style={styles.clear}
+          testID="home-search-clear"
+        >
+          <Icon name="close" size={20} color="onSurfaceVariant" />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -77,6 +98,14 @@ const styles = StyleSheet.create({
   },
   // The bar's border shows the focus, growing outwards so that nothing inside moves.
   focused: { borderWidth: 2, borderColor: colors.primary, margin: -1 },
+  // A full tap target that reaches into the bar's end padding.
+  clear: {
+    width: layout.minTapTarget,
+    height: layout.minTapTarget,
+    marginEnd: -spacing.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   input: {
     flex: 1,
     ...typography.bodyMd,

@@ -33,7 +33,7 @@ export function AppBar({ onBack, onShare, favorite, onFavorite }: AppBarProps) {
           <Icon name="arrow-forward" size={24} />
         </Pressable>
       </View>
-      <Text variant="headlineSm" numberOfLines={1} style={styles.title} testID="detail-title">
+      <Text variant="headlineSm" numberOfLines={2} style={styles.title} testID="detail-title">
         {t('listing.title')}
       </Text>
       <View style={[styles.side, styles.end]}>

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { ListingDetail, PricingUnit } from 'contracts';
 import { isApiError, useAuthGate, useAuthStore } from 'core';
-import { localLabel, localName, localTitle } from 'i18n';
+import { localLabel, localName, localTitle, plainTitle } from 'i18n';
 import {
   Button,
   EmptyState,
@@ -129,7 +129,7 @@ function Loaded({ listing, onBack }: LoadedProps) {
             params: {
               id: opened.id,
               name: opened.otherUser.name,
-              title: localTitle(opened.listing),
+              title: plainTitle(opened.listing),
               slug: opened.listing.slug,
             },
           }),
@@ -144,7 +144,9 @@ function Loaded({ listing, onBack }: LoadedProps) {
     );
   const onEdit = () => router.push({ pathname: '/listing-edit', params: { id: listing.id } });
   const onShare = () => {
-    Share.share({ message: t('listing.shareMessage', { title }) }).catch(() => undefined);
+    Share.share({ message: t('listing.shareMessage', { title: plainTitle(listing) }) }).catch(
+      () => undefined,
+    );
   };
 
   return (

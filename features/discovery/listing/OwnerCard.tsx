@@ -2,9 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { ListingDetail } from 'contracts';
+import { adenYear } from 'i18n';
 import { Card, Icon, Text, colors, fontFamily, radius, spacing } from 'ui';
-
-import { memberSinceYear } from './memberSince';
 
 export interface OwnerCardProps {
   listing: ListingDetail;
@@ -15,7 +14,7 @@ export interface OwnerCardProps {
 export function OwnerCard({ listing, onAllListings }: OwnerCardProps) {
   const { t } = useTranslation();
   const { shop, owner, rating } = listing;
-  const memberYear = memberSinceYear(owner.memberSince);
+  const memberYear = adenYear(owner.memberSince);
   const verified = shop?.verified === true;
   return (
     <Card style={styles.card} testID="detail-owner">

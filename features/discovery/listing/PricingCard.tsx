@@ -82,8 +82,6 @@ function PricingRow({ row, currency, current, choosable, longHint, onSelect }: P
   const approx = usableApprox(row.approxPrice);
   const priceText = (amount: string) =>
     prefixed ? `${label}${formatAmount(amount)}` : formatAmount(amount);
-  const tierPrice = (amount: string) =>
-    prefixed ? `${label}${formatAmount(amount)}` : `${formatAmount(amount)} ${label}`;
   const unitLine = prefixed ? `/ ${unitWord(row.unit)}` : `${label} / ${unitWord(row.unit)}`;
 
   return (
@@ -135,7 +133,7 @@ function PricingRow({ row, currency, current, choosable, longHint, onSelect }: P
             {t('listing.tierFrom', {
               count: tier.minDuration,
               unit: tierUnitWord(t, row.unit, tier.minDuration),
-              price: tierPrice(tier.price),
+              price: money(tier.price, currency),
             })}
           </Text>
         </View>

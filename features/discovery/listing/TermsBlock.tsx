@@ -12,12 +12,12 @@ import type { ListingBlockProps } from './QuickFacts';
 /** Deposit, refundable insurance, cancellation policy and the direct-payment note. */
 export function TermsBlock({ listing }: ListingBlockProps) {
   const { t } = useTranslation();
-  const { money } = useMoneyFormat();
+  const { money, percent } = useMoneyFormat();
   const { deposit, currency } = listing;
 
   const depositText =
     deposit.type === 'percent'
-      ? t('listing.depositPercent', { value: shortestAmount(deposit.value) })
+      ? t('listing.depositPercent', { value: percent(shortestAmount(deposit.value)) })
       : deposit.type === 'fixed'
         ? t('listing.depositFixed', { amount: money(deposit.value, currency) })
         : t('listing.depositNone');

@@ -85,6 +85,9 @@ export function LocationPicker() {
       <Text variant="headlineMd" accessibilityRole="header">
         {t('home.chooseLocation')}
       </Text>
+      <Text variant="labelLg" color="onSurfaceVariant" style={styles.subheading}>
+        {t('home.governorateGroup')}
+      </Text>
       <View
         style={styles.chips}
         role="group"
@@ -93,6 +96,11 @@ export function LocationPicker() {
       >
         {governorateChips}
       </View>
+      {governorateId !== null && districts.data ? (
+        <Text variant="labelLg" color="onSurfaceVariant" style={styles.subheading}>
+          {t('home.districtGroup')}
+        </Text>
+      ) : null}
       {governorateId !== null && districts.data ? (
         <View
           style={styles.chips}
@@ -130,4 +138,6 @@ const styles = StyleSheet.create({
   sheet: { width: '100%', backgroundColor: colors.surface },
   content: { padding: spacing.md, gap: spacing.md },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  // Sits close above its own group of chips.
+  subheading: { marginBottom: -spacing.sm },
 });

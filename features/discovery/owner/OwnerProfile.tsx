@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import type { OwnerProfileData } from 'contracts';
+import { adenYear } from 'i18n';
 import {
   Badge,
   Card,
@@ -22,7 +23,6 @@ import {
 } from 'ui';
 
 import { ListingRowCard } from '../cards';
-import { memberSinceYear } from '../listing/memberSince';
 import { useOwnerProfile } from './ownerQueries';
 
 const RowGap = () => <View style={styles.rowGap} />;
@@ -31,7 +31,7 @@ function ProfileHead({ profile }: { profile: OwnerProfileData }) {
   const { t } = useTranslation();
   const router = useRouter();
   const { shop, rating } = profile;
-  const memberYear = memberSinceYear(profile.memberSince);
+  const memberYear = adenYear(profile.memberSince);
   const name = shop ? shop.name : profile.name;
   const verified = shop?.verified === true;
 
@@ -64,27 +64,30 @@ function ProfileHead({ profile }: { profile: OwnerProfileData }) {
             )}
           </View>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          onPress={openReviews}
-          testID="owner-rating"
-          style={({ pressed }) => [styles.rating, pressed && styles.pressed]}
-        >
-          <Icon name="star" size={20} color="secondary" />
-          {rating.count > 0 ? (
+        {rating.count > 0 ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={openReviews}
+            testID="owner-rating"
+            style={({ pressed }) => [styles.rating, pressed && styles.pressed]}
+          >
+            <Icon name="star" size={20} color="secondary" />
             <Text variant="labelLg" style={styles.grow}>
               <Text variant="labelLg" style={styles.bold}>
                 {rating.average.toFixed(1)}
               </Text>
               {` · ${t('listing.ratingsCount', { count: rating.count })}`}
             </Text>
-          ) : (
+            <Icon name="chevron-left" size={20} color="onSurfaceVariant" />
+          </Pressable>
+        ) : (
+          // Nothing to rate yet: no star, and no way into an empty reviews page.
+          <View style={styles.rating} testID="owner-rating">
             <Text variant="labelLg" color="onSurfaceVariant" style={styles.grow}>
               {t('owner.noRatings')}
             </Text>
-          )}
-          <Icon name="chevron-left" size={20} color="onSurfaceVariant" />
-        </Pressable>
+          </View>
+        )}
       </Card>
       <Text variant="headlineMd">{t('owner.listings')}</Text>
     </View>

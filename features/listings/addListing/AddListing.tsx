@@ -13,6 +13,7 @@ import {
   FormError,
   OfflineBanner,
   ScreenHeader,
+  signedInScreen,
   colors,
   layout,
   spacing,
@@ -84,7 +85,16 @@ function Outcome({ outcome, onAddAnother }: { outcome: PublishOutcome; onAddAnot
 }
 
 /** Creates a listing once, writes its photos and parts, submits it and shows the outcome. */
-export function AddListing() {
+export const AddListing = signedInScreen(AddListingSignedIn, (t) => ({
+  title: t('addListing.title'),
+  guest: {
+    icon: 'add-circle-outline',
+    title: t('addListing.guestTitle'),
+    body: t('addListing.guestBody'),
+  },
+}));
+
+function AddListingSignedIn() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const gate = useAuthGate();
@@ -140,6 +150,9 @@ export function AddListing() {
       } catch (error) {
         if (!isRefusal(error)) throw error;
         setOutcome({ kind: 'draft', error });
+      } finally {
+        // Read again once the submit has ended: a read from before it would still say "Draft".
+        void client.invalidateQueries({ queryKey: myListingsKey });
       }
     });
 

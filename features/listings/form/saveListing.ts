@@ -7,6 +7,7 @@ import {
   type UpdateListingBody,
 } from 'contracts';
 import { ApiError, ownListingsApi, uploadImage } from 'core';
+import { toMinorUnits } from 'i18n';
 
 import { isRemoteImage, type BuildResult } from './listingForm';
 
@@ -73,6 +74,20 @@ export function updateFromBuild(listing: CreateListingBody): UpdateListingBody {
     deliveryFee: listing.deliveryFee,
     areaId: listing.areaId,
   };
+}
+
+/**
+ * Whether a save in another currency than the stored one leaves amounts out: stored rows beside
+ * the shown one, duration tiers, or an insurance amount above zero, all priced in the old currency.
+ */
+export function currencyChangeDrops(
+  stored: Pick<OwnListingDetail, 'prices' | 'insuranceAmount'>,
+  shownUnit: PricingUnit | null,
+): boolean {
+  return (
+    stored.prices.some((row) => row.unit !== shownUnit || row.tiers.length > 0) ||
+    toMinorUnits(stored.insuranceAmount) > 0n
+  );
 }
 
 /**

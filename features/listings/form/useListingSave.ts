@@ -37,7 +37,12 @@ export function useListingSave() {
   const uploads = useRef<UploadCache>(new Map());
   const running = useRef(false);
 
-  const save = async (pressed: ListingForm, write: ListingWrite) => {
+  /** `confirm`, when given, is asked once the form checks out; false ends the save unsent. */
+  const save = async (
+    pressed: ListingForm,
+    write: ListingWrite,
+    confirm?: () => Promise<boolean>,
+  ) => {
     if (running.current) return;
     running.current = true;
     setSaving(true);
@@ -53,6 +58,12 @@ export function useListingSave() {
         // A failure on no field of its own still reaches the owner.
         if (Object.keys(built.errors).length === 0) setFailure(unplacedFailure());
         return;
+      }
+      if (confirm) {
+        // Nothing runs while the owner reads the question.
+        setSaving(false);
+        if (!(await confirm())) return;
+        setSaving(true);
       }
       const urls = await uploadListingImages(pressed.images, uploads.current, setProgress);
       setProgress({ step: 'saving' });

@@ -17,7 +17,12 @@ import {
   type FormLocation,
 } from '../form/ListingFormView';
 import { chosenPriceRow, formFromListing, type ListingForm } from '../form/listingForm';
-import { pricesForEdit, saveListingParts, updateFromBuild } from '../form/saveListing';
+import {
+  currencyChangeDrops,
+  pricesForEdit,
+  saveListingParts,
+  updateFromBuild,
+} from '../form/saveListing';
 import { useListingSave } from '../form/useListingSave';
 
 type Action = 'pause' | 'resume' | 'remove';
@@ -74,18 +79,40 @@ export function Editor({ listing }: { listing: OwnListingDetail }) {
     else router.replace('/my-listings');
   };
 
-  const write = (pressed: ListingForm) =>
-    save(pressed, async (built, urls, setProgress) => {
-      // Worked out first: rows that cannot be merged stop the save before anything is written.
-      const prices = pricesForEdit(listing.prices, shownUnit.current, built.prices);
-      await ownListingsApi.update(listing.id, updateFromBuild(built.listing));
-      await saveListingParts(listing.id, { prices, specs: built.specs }, urls);
-      if (submits) {
-        setProgress({ step: 'submitting' });
-        await ownListingsApi.submit(listing.id);
-      }
-      await close();
-    });
+  const write = (pressed: ListingForm) => {
+    // No amount stored in one currency is sent again under another: the edited row goes alone.
+    const recurrency = pressed.currency !== listing.currency;
+    const drops = recurrency && currencyChangeDrops(listing, shownUnit.current);
+    const confirm = drops
+      ? () =>
+          askConfirm({
+            title: t('editListing.currencyChangeTitle'),
+            message: t('editListing.currencyChangeBody'),
+            confirmLabel: t('editListing.currencyChangeConfirm'),
+            cancelLabel: t('editListing.cancel'),
+            destructive: true,
+          })
+      : undefined;
+    return save(
+      pressed,
+      async (built, urls, setProgress) => {
+        // Worked out first: rows that cannot be merged stop the save before anything is written.
+        const prices = recurrency
+          ? built.prices
+          : pricesForEdit(listing.prices, shownUnit.current, built.prices);
+        const update = updateFromBuild(built.listing);
+        if (drops) update.insuranceAmount = '0';
+        await ownListingsApi.update(listing.id, update);
+        await saveListingParts(listing.id, { prices, specs: built.specs }, urls);
+        if (submits) {
+          setProgress({ step: 'submitting' });
+          await ownListingsApi.submit(listing.id);
+        }
+        await close();
+      },
+      confirm,
+    );
+  };
 
   const act = async (action: Action) => {
     if (runningRef.current) return;

@@ -5,7 +5,16 @@ import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ownListingsApi } from 'core';
-import { ErrorState, OfflineBanner, ScreenHeader, Skeleton, colors, radius, spacing } from 'ui';
+import {
+  ErrorState,
+  OfflineBanner,
+  ScreenHeader,
+  signedInScreen,
+  Skeleton,
+  colors,
+  radius,
+  spacing,
+} from 'ui';
 
 import { Editor } from './Editor';
 
@@ -22,7 +31,12 @@ export function useOwnListing(id: string) {
 }
 
 /** Loads one of the owner's listings and opens the editor on it. */
-export function ListingEdit() {
+export const ListingEdit = signedInScreen(ListingEditSignedIn, (t) => ({
+  title: t('editListing.title'),
+  guest: { icon: 'edit-note', title: t('editListing.guestTitle') },
+}));
+
+function ListingEditSignedIn() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ id?: string }>();

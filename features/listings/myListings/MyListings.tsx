@@ -11,6 +11,7 @@ import {
   OfflineBanner,
   PagedList,
   ScreenHeader,
+  signedInScreen,
   Text,
   colors,
   listingStatusTone,
@@ -46,7 +47,12 @@ function Meta({ listing }: { listing: MyListing }) {
 }
 
 /** The user's own listings with their review status and views; a row opens the editor. */
-export function MyListings() {
+export const MyListings = signedInScreen(MyListingsSignedIn, (t) => ({
+  title: t('myListings.title'),
+  guest: { icon: 'inventory-2', title: t('myListings.guestTitle') },
+}));
+
+function MyListingsSignedIn() {
   const { t } = useTranslation();
   const router = useRouter();
   const insets = useSafeAreaInsets();

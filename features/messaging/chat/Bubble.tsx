@@ -1,11 +1,19 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { CachedMessage } from 'core';
 import { useDateFormat } from 'i18n';
-import { Icon, Text, colors, radius, spacing, usePressGuard, type ColorRole } from 'ui';
+import {
+  Icon,
+  RemoteImage,
+  Text,
+  colors,
+  radius,
+  spacing,
+  usePressGuard,
+  type ColorRole,
+} from 'ui';
 
 export interface BubbleProps {
   message: CachedMessage;
@@ -44,7 +52,7 @@ export const Bubble = memo(function Bubble({ message, mine, onRetry }: BubblePro
     >
       <View style={[styles.bubble, mine ? styles.mine : styles.other]}>
         {message.imageUrl ? (
-          <Image
+          <RemoteImage
             source={{ uri: message.imageUrl }}
             style={styles.photo}
             contentFit="cover"

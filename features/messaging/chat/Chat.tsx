@@ -14,7 +14,7 @@ import {
   useAuthStore,
   type CachedMessage,
 } from 'core';
-import { localTitle } from 'i18n';
+import { isolateNumberRuns, localTitle } from 'i18n';
 import {
   EmptyState,
   ErrorState,
@@ -25,6 +25,7 @@ import {
   Skeleton,
   Text,
   colors,
+  layout,
   radius,
   spacing,
 } from 'ui';
@@ -35,9 +36,11 @@ import {
   flattenMessages,
   newestFromOther,
   useDeliver,
+  rereadMessages,
   useMessagePages,
 } from './chatMessages';
-import { useConversationSummary } from '../messages/conversationPages';
+import { useSocketConnect } from '../useSocketConnect';
+import { rereadConversations, useConversationSummary } from '../messages/conversationPages';
 import { Composer } from './Composer';
 import { useConversationChannel } from './useConversationChannel';
 
@@ -94,10 +97,17 @@ function Conversation() {
   const channel = useConversationChannel(id, me);
   const summary = useConversationSummary(id);
   const name = summary ? summary.otherUser.name : params.name;
-  const listingTitle = summary ? localTitle(summary.listing) : params.title;
+  const listingTitle = summary
+    ? localTitle(summary.listing)
+    : params.title && isolateNumberRuns(params.title);
   const deliver = useDeliver();
   const [draft, setDraft] = useState('');
   const [photoDenied, setPhotoDenied] = useState(false);
+  // Messages sent while the socket was down reached no listener: read them again.
+  useSocketConnect(() => {
+    rereadMessages(client, id);
+    rereadConversations(client);
+  }, me !== '');
 
   const newestFirst = useMemo(() => flattenMessages(query.data), [query.data]);
   const rows = useMemo(() => [...newestFirst].reverse(), [newestFirst]);
@@ -221,7 +231,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'center',
     gap: spacing.xs,
-    paddingBottom: spacing.sm,
+    minHeight: layout.minTapTarget,
+    paddingHorizontal: spacing.sm,
   },
   area: { flex: 1 },
   skeletons: {

@@ -14,8 +14,9 @@ import {
 } from 'ui';
 
 export const MESSAGE_MAX_LENGTH = 2000;
-const INPUT_MIN_HEIGHT = 44;
-const INPUT_MAX_HEIGHT = 120;
+// Heights of the text area inside the frame's inset: one line, and about four before it scrolls.
+const INPUT_MIN_HEIGHT = 34;
+const INPUT_MAX_HEIGHT = 104;
 
 export interface ComposerProps {
   value: string;
@@ -100,7 +101,6 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     minHeight: INPUT_MIN_HEIGHT,
     maxHeight: INPUT_MAX_HEIGHT,
-    paddingVertical: spacing.sm,
   },
   send: {
     width: SEND_SIZE,

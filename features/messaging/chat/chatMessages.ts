@@ -1,68 +1,138 @@
-import { replaceEqualDeep, useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import {
+  type QueryClient,
+  replaceEqualDeep,
+  useInfiniteQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 
 import type { MessageView, SendMessageBody } from 'contracts';
 import {
   type CachedMessage,
   chatApi,
+  isDeviceCopy,
   type MessagePages,
   randomUUID,
   uploadImageObject,
   upsertMessage,
+  withKnownRead,
 } from 'core';
 
 export const messagesKey = (conversationId: string) => ['messages', conversationId] as const;
 
-const newerFirst = (a: CachedMessage, b: CachedMessage) =>
-  a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0;
+// Instants when both texts parse; the texts themselves otherwise.
+function isLater(time: string, than: string): boolean {
+  const a = Date.parse(time);
+  const b = Date.parse(than);
+  if (Number.isFinite(a) && Number.isFinite(b)) return a > b;
+  return time > than;
+}
+
+/** Of two copies of one message: a server copy over a device one, else the cached one. */
+function winner(fetched: CachedMessage, cached: CachedMessage | undefined): CachedMessage {
+  if (cached === undefined)
+    return isDeviceCopy(fetched) ? fetched : withKnownRead(fetched, undefined);
+  if (!isDeviceCopy(fetched))
+    return withKnownRead(fetched, isDeviceCopy(cached) ? undefined : cached);
+  return cached;
+}
 
 /**
- * `next` with the device's own sending and failed messages of `previous` that it lacks: pages
- * fetched again from the server do not know them until the server's copy, matched by clientId,
- * takes their place. They go on the first page among its messages by time.
+ * Fetched pages merged with the cache as it is when they land; a fetch builds on the pages of its
+ * start, which may be older than the cache by then. For each message (by id, else clientId) a
+ * server copy wins over a device one, a fetched server copy over a cached one (keeping a read time
+ * already known), and the cached device state over a fetched one. Cached messages the fetch lacks
+ * are kept when they are device copies or newer than its newest server copy; they go on the first
+ * page among its messages by time.
  */
-export function keepDeviceCopies(
-  previous: MessagePages | undefined,
-  next: MessagePages,
+export function mergeFetchedPages(
+  current: MessagePages | undefined,
+  fetched: MessagePages,
 ): MessagePages {
-  if (!previous) return next;
-  const known = new Set<string>();
-  for (const page of next.pages)
+  const cachedItems = current?.pages.flatMap((page) => page.items) ?? [];
+  const byId = new Map<string, CachedMessage>();
+  const byClientId = new Map<string, CachedMessage>();
+  for (const item of cachedItems) {
+    if (!byId.has(item.id)) byId.set(item.id, item);
+    if (!byClientId.has(item.clientId)) byClientId.set(item.clientId, item);
+  }
+  const placed = new Set<string>();
+  const place = (item: CachedMessage) => {
+    placed.add(item.id);
+    placed.add(item.clientId);
+  };
+  const isPlaced = (item: CachedMessage) => placed.has(item.id) || placed.has(item.clientId);
+  let newest: string | null = null;
+
+  const pages = fetched.pages.map((page) => {
+    const items: CachedMessage[] = [];
     for (const item of page.items) {
-      known.add(item.clientId);
-      known.add(item.id);
+      if (isPlaced(item)) continue;
+      const cached = byId.get(item.id) ?? byClientId.get(item.clientId);
+      const chosen = winner(item, cached);
+      if (!isDeviceCopy(item) && (newest === null || isLater(item.createdAt, newest)))
+        newest = item.createdAt;
+      place(item);
+      place(chosen);
+      if (cached) place(cached);
+      items.push(chosen);
     }
-  const missing = previous.pages
-    .flatMap((page) => page.items)
-    .filter((item) => item.local !== undefined && !known.has(item.clientId) && !known.has(item.id));
-  if (missing.length === 0) return next;
-  const [first = { items: [], nextCursor: null }, ...rest] = next.pages;
+    return { ...page, items };
+  });
+
+  const kept = cachedItems.filter(
+    (item) =>
+      !isPlaced(item) && (isDeviceCopy(item) || newest === null || isLater(item.createdAt, newest)),
+  );
+  if (kept.length === 0) return { ...fetched, pages };
+  const [first = { items: [], nextCursor: null }, ...rest] = pages;
   const items = [...first.items];
-  for (const item of missing) {
-    const at = items.findIndex((other) => newerFirst(item, other) < 0);
+  for (const item of kept) {
+    const at = items.findIndex((other) => isLater(item.createdAt, other.createdAt));
     items.splice(at < 0 ? items.length : at, 0, item);
   }
   return {
-    ...next,
+    ...fetched,
     pages: [{ ...first, items }, ...rest],
-    pageParams: next.pages.length > 0 ? next.pageParams : [null],
+    pageParams: pages.length > 0 ? fetched.pageParams : [null],
   };
+}
+
+// Pages as the server sent them: their arrival in a write tells a fetch's result from the
+// device's own writes, which are built on the cache as it is and stand as they are.
+const fetchedPages = new WeakSet<object>();
+
+function landsFetch(previous: MessagePages | undefined, next: MessagePages): boolean {
+  return next.pages.some((page) => fetchedPages.has(page) && !previous?.pages.includes(page));
 }
 
 /** The conversation's messages, newest first, one page of 30 at a time. */
 export function useMessagePages(conversationId: string) {
   return useInfiniteQuery({
     queryKey: messagesKey(conversationId),
-    queryFn: ({ pageParam, signal }) => chatApi.messages(conversationId, pageParam, signal),
+    queryFn: async ({ pageParam, signal }) => {
+      const page = await chatApi.messages(conversationId, pageParam, signal);
+      fetchedPages.add(page);
+      return page;
+    },
     initialPageParam: null as string | null,
     getNextPageParam: (last) => last.nextCursor,
-    // Every write, a refetch included, keeps the messages still on their way or failed.
-    structuralSharing: (previous, next) =>
-      replaceEqualDeep(
+    structuralSharing: (previous, next) => {
+      const before = previous as MessagePages | undefined;
+      const after = next as MessagePages;
+      return replaceEqualDeep(
         previous,
-        keepDeviceCopies(previous as MessagePages | undefined, next as MessagePages),
-      ),
+        landsFetch(before, after) ? mergeFetchedPages(before, after) : after,
+      );
+    },
   });
+}
+
+/** Reads the conversation's pages again, newest first, unless its first read is still out. */
+export function rereadMessages(client: QueryClient, conversationId: string): void {
+  const key = messagesKey(conversationId);
+  if (client.getQueryData(key) === undefined) return;
+  void client.refetchQueries({ queryKey: key, exact: true });
 }
 
 /** Every loaded message, newest first. */

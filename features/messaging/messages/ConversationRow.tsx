@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { ConversationSummary } from 'contracts';
 import { adenDayDiff, localTitle, useDateFormat } from 'i18n';
-import { ListingImage, Text, colors, radius, spacing } from 'ui';
+import { ListingImage, Text, colors, radius, spacing, usePressGuard } from 'ui';
 
 export interface ConversationRowProps {
   conversation: ConversationSummary;
@@ -32,12 +32,13 @@ export function ConversationRow({ conversation, me, onPress }: ConversationRowPr
   const at = lastMessage?.createdAt ?? null;
   const timeLabel =
     at === null ? null : adenDayDiff(new Date(), at) === 0 ? time(at) : relativeDay(at);
+  const guard = usePressGuard(onPress, false);
 
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={otherUser.name}
-      onPress={onPress}
+      onPress={guard.press}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <ListingImage uri={listing.coverImage} style={styles.image} accessibilityLabel={title} />

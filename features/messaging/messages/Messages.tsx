@@ -1,10 +1,11 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { useAuthStore } from 'core';
-import { localTitle } from 'i18n';
+import { plainTitle } from 'i18n';
 import {
   EmptyState,
   OfflineBanner,
@@ -18,7 +19,8 @@ import {
 } from 'ui';
 
 import { ConversationRow } from './ConversationRow';
-import { useConversationPages } from './conversationPages';
+import { rereadConversations, useConversationPages } from './conversationPages';
+import { useSocketConnect } from '../useSocketConnect';
 
 /** Room at the end of the list for the floating tab bar. */
 const END_SPACE = tabBar.height + tabBar.bottomOffset + spacing.xxl;
@@ -54,6 +56,9 @@ function ConversationList() {
   const router = useRouter();
   const me = useAuthStore((s) => s.user?.id);
   const query = useConversationPages(true);
+  const client = useQueryClient();
+  // A message that came while the socket was down refreshed nothing.
+  useSocketConnect(() => rereadConversations(client), me !== undefined);
 
   const empty = <EmptyState icon="forum" title={t('chat.empty')} body={t('chat.emptyBody')} />;
 
@@ -79,7 +84,7 @@ function ConversationList() {
               params: {
                 id: item.id,
                 name: item.otherUser.name,
-                title: localTitle(item.listing),
+                title: plainTitle(item.listing),
                 slug: item.listing.slug,
               },
             })

@@ -1,4 +1,4 @@
-import { useInfiniteQuery } from '@tanstack/react-query';
+import { type QueryClient, useInfiniteQuery } from '@tanstack/react-query';
 import type { ConversationSummary } from 'contracts';
 import { useMemo } from 'react';
 
@@ -13,6 +13,11 @@ export function useConversationPages(enabled: boolean) {
     getNextPageParam: (last) => last.nextCursor,
     enabled,
   });
+}
+
+/** Reads the conversations again; a read already on its way is joined rather than restarted. */
+export function rereadConversations(client: QueryClient): void {
+  void client.invalidateQueries({ queryKey: ['conversations'] }, { cancelRefetch: false });
 }
 
 /** The server's record of one conversation, once a loaded page holds it; else null. */

@@ -18,6 +18,7 @@ import {
   colors,
   radius,
   spacing,
+  usePressGuard,
 } from 'ui';
 
 import { notificationHref, notificationIcon } from './notificationTargets';
@@ -59,6 +60,11 @@ function NotificationList() {
     mutationFn: () => notificationsListApi.readAll(),
     onSettled: refresh,
   });
+  // Deaf from the press until the request has settled, a double click included.
+  const readAllPress = usePressGuard(
+    () => readAll.mutateAsync().catch(() => undefined),
+    readAll.isPending,
+  );
 
   const unread = query.data?.pages[0]?.unreadCount ?? 0;
 
@@ -83,9 +89,9 @@ function NotificationList() {
       <View style={styles.readAllRow}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: readAll.isPending }}
-          disabled={readAll.isPending}
-          onPress={() => readAll.mutate()}
+          accessibilityState={{ disabled: readAll.isPending || readAllPress.running }}
+          disabled={readAll.isPending || readAllPress.running}
+          onPress={readAllPress.press}
           style={({ pressed }) => [styles.readAll, pressed && styles.pressedText]}
         >
           <Icon name="done-all" size={18} color="primary" />
@@ -104,13 +110,13 @@ function NotificationList() {
         height: 72,
         borderRadius: radius.lg,
         testID: 'notifications-skeletons',
-        style: styles.skeletons,
       }}
       empty={empty}
       keyExtractor={(item) => item.id}
       renderItem={({ item }) => <Row notification={item} onPress={() => open(item)} />}
       ListHeaderComponent={header}
       contentContainerStyle={styles.list}
+      separated
     />
   );
 }
@@ -120,10 +126,11 @@ function Row({ notification, onPress }: { notification: Notification; onPress: (
   const { relativeDay, time } = useDateFormat();
   const unread = notification.readAt === null;
   const texts = `notifications.types.${notification.type}`;
+  const guard = usePressGuard(onPress, false);
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={onPress}
+      onPress={guard.press}
       testID={`notification-${notification.id}`}
       style={({ pressed }) => [styles.row, unread && styles.unread, pressed && styles.pressed]}
     >
@@ -146,12 +153,11 @@ function Row({ notification, onPress }: { notification: Notification; onPress: (
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  list: { paddingVertical: spacing.sm, paddingBottom: spacing.xxl },
-  skeletons: { paddingHorizontal: spacing.margin },
+  // Inset cards, as in the other lists.
+  list: { paddingHorizontal: spacing.margin, paddingTop: spacing.sm, paddingBottom: spacing.xxl },
   readAllRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    paddingHorizontal: spacing.margin,
     paddingVertical: spacing.xs,
   },
   readAll: {
@@ -165,10 +171,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.gutterSm,
-    paddingHorizontal: spacing.margin,
-    paddingVertical: spacing.gutterSm,
+    padding: spacing.gutterSm,
+    borderRadius: radius.xl,
+    borderWidth: 1,
+    borderColor: colors.outlineVariant,
+    backgroundColor: colors.surface,
   },
-  unread: { backgroundColor: colors.surface },
+  unread: { borderColor: colors.primary },
   pressed: { backgroundColor: colors.surfaceContainerLow },
   circle: {
     width: 40,

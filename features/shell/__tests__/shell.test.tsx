@@ -1,4 +1,5 @@
 import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
+import { router as appRouter } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useSyncExternalStore as mockUseSyncExternalStore } from 'react';
 
@@ -314,7 +315,28 @@ describe('sign-in prompt', () => {
     fireEvent.press(await screen.findByTestId('prompt-login'));
     expect(router.getPathname()).toBe('/login');
     expect(useAuthStore.getState().returnTo).toBe('/categories');
+    await act(async () => {
+      appRouter.push('/register');
+    });
+    expect(await screen.findByText('register-screen')).toBeTruthy();
+    expect(useAuthStore.getState().returnTo).toBe('/categories');
+    act(() => testRouter.back());
     act(() => testRouter.back());
     expect(router.getPathname()).toBe('/categories');
+    // Left without signing in: a later log-in started elsewhere comes back nowhere.
+    expect(useAuthStore.getState().returnTo).toBeNull();
+  });
+
+  test('a signed-in user leaving the sign-in screens keeps the return path for the finish', async () => {
+    settleAs('signedIn', true);
+    const router = renderRouter(routes, { initialUrl: '/login' });
+    await screen.findByText('login-screen');
+    useAuthStore.setState({ returnTo: '/categories' });
+    await act(async () => {
+      appRouter.replace('/verify');
+    });
+    expect(await screen.findByText('verify-screen')).toBeTruthy();
+    expect(router.getPathname()).toBe('/verify');
+    expect(useAuthStore.getState().returnTo).toBe('/categories');
   });
 });

@@ -85,8 +85,8 @@ const ENGLISH_ZERO_FAMILIES = [
 
 describe('key sets', () => {
   test('sizes of both catalogs', () => {
-    expect(arKeys.size).toBe(947);
-    expect(enKeys.size).toBe(908);
+    expect(arKeys.size).toBe(975);
+    expect(enKeys.size).toBe(936);
     expect(Object.keys(ar)).toEqual(Object.keys(en));
     expect(Object.keys(ar)).toHaveLength(39);
   });
@@ -232,7 +232,7 @@ describe('families keyed by enumerations', () => {
     ['request.unitTab', PRICING_UNITS],
     ['bookingStatus', BOOKING_STATUSES],
     ['bookingDetail.status', BOOKING_STATUSES],
-    ['bookingDetail.ownerStatus', ['pending', 'accepted']],
+    ['bookingDetail.ownerStatus', BOOKING_STATUSES],
     ['bookingDetail.steps', ['requested', 'accepted', 'ongoing', 'returned', 'completed']],
     ['bookingDetail.proofStatus', proofStatusSchema.options],
     ['bookingDetail.wallets', walletTypeSchema.options],
@@ -248,7 +248,7 @@ describe('families keyed by enumerations', () => {
     ['report.subtitle', reportTargetTypeSchema.options],
     ['shop.status', shopVerificationStatusSchema.options],
     ['subscription.status', subscriptionStatusSchema.options],
-    ['auth.promptTitle', ['message', 'book', 'addListing', 'favorite']],
+    ['auth.promptTitle', ['message', 'book', 'addListing', 'favorite', 'report', 'profile']],
     ['gallery.actions', ['message', 'book', 'addListing', 'favorite']],
     ['auth.strength', ['tooShort', 'weak', 'fair', 'strong']],
     ['tabs', ['home', 'categories', 'addListing', 'messages', 'account']],

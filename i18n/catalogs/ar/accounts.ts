@@ -39,6 +39,7 @@ export const auth = {
   skipHint: 'يمكنك التصفح فقط حتى تكمل ملفك.',
   save: 'حفظ ومتابعة',
   verifyTitle: 'تأكيد رقم الجوال',
+  verifyGuest: 'سجّل الدخول لتأكيد رقمك',
   verifyEmailTitle: 'تأكيد البريد الإلكتروني',
   codeSentSms: 'أرسلنا رمزاً من 6 أرقام برسالة نصية إلى',
   codeSentWhatsapp: 'أرسلنا رمزاً من 6 أرقام عبر واتساب إلى',
@@ -68,6 +69,8 @@ export const auth = {
     book: 'سجّل الدخول لطلب الحجز',
     addListing: 'سجّل الدخول لإضافة إعلان',
     favorite: 'سجّل الدخول لحفظ المفضلة',
+    report: 'سجّل الدخول لإرسال البلاغ',
+    profile: 'سجّل الدخول لإكمال ملفك الشخصي',
   },
   promptBody: 'التصفح متاح للجميع. تحتاج حساباً لهذا الإجراء.',
   retryIn: 'حاول مجدداً بعد {{time}}',
@@ -114,11 +117,12 @@ export const account = {
 
 export const profile = {
   title: 'الملف الشخصي',
+  guestTitle: 'سجّل الدخول لتعديل ملفك الشخصي',
   changePhoto: 'تغيير الصورة',
   removePhoto: 'إزالة الصورة',
   uploadingPhoto: 'جارٍ رفع الصورة…',
   name: 'الاسم',
-  phone: 'رقم الهاتف',
+  phone: 'رقم الجوال',
   phoneHelper: 'رقمك لا يظهر لأحد إلا بعد قبول الحجز.',
   phoneChangeNote: 'تغيير الرقم يتطلب تأكيده من جديد.',
   email: 'البريد الإلكتروني (اختياري)',
@@ -135,6 +139,7 @@ export const profile = {
 
 export const shop = {
   title: 'محلي',
+  guestTitle: 'سجّل الدخول لإدارة متجرك',
   introTitle: 'افتح محلك على توفكس',
   introBody: 'اعرض إعلاناتك تحت اسم محلك، واحصل على شارة «محل موثّق» بعد مراجعة مستنداتك.',
   name: 'اسم المحل',
@@ -164,6 +169,7 @@ export const shop = {
 
 export const subscription = {
   title: 'الباقة والاشتراك',
+  guestTitle: 'سجّل الدخول لعرض باقتك',
   usage: 'الاستخدام الحالي',
   liveListings: 'الإعلانات النشطة',
   featured: 'الإعلانات المميزة',

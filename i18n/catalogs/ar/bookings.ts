@@ -26,7 +26,7 @@ export const request = {
   days_other: '{{count}} يوم',
   quantity: 'الكمية المطلوبة',
   maxAvailable: 'الحد الأقصى المتاح: {{count}}',
-  minQuantity: 'الحد الأدنى للطلب: {{count}}',
+  minQuantity: 'الحد الأدنى للطلب:\u00a0{{count}}',
   delivery: 'أريد التوصيل إلى موقع العمل',
   deliveryFee: 'رسوم التوصيل: {{fee}}',
   notes: 'ملاحظات للمؤجر (اختياري)',
@@ -101,6 +101,30 @@ export const bookingDetail = {
       title: 'قبلت الحجز',
       body: 'بانتظار تحويل العربون من المستأجر.',
     },
+    ongoing: {
+      title: 'الإيجار جارٍ',
+      body: 'المعدة لدى المستأجر. تذكّر موعد الإرجاع.',
+    },
+    returned: {
+      title: 'تم إرجاع المعدة',
+      body: 'أرجع المستأجر المعدة.',
+    },
+    completed: {
+      title: 'اكتمل الحجز',
+      body: 'اكتمل الإيجار. شكراً لاستخدامك توفكس.',
+    },
+    cancelled: {
+      title: 'أُلغي الحجز',
+      body: 'أُلغي هذا الحجز وعادت الكمية متاحة.',
+    },
+    rejected: {
+      title: 'رفضت الطلب',
+      body: 'أُبلغ المستأجر بذلك، والكمية ما زالت متاحة.',
+    },
+    expired: {
+      title: 'انتهت مهلة الطلب',
+      body: 'لم ترد خلال المهلة، وأُطلقت الكمية.',
+    },
   },
   actionRequired: 'إجراء مطلوب',
   holdUntil: 'الكمية محجوزة لك حتى {{time}}',
@@ -157,11 +181,13 @@ export const bookingDetail = {
   rejectProof: 'رفض الإشعار',
   viewProof: 'عرض الإشعار',
   permissionDenied: 'لم يتم منح الإذن. فعّله من الإعدادات.',
+  pickFailed: 'تعذّر فتح الصورة. حاول مرة أخرى.',
   noConversation: 'لم يراسلك المستأجر بشأن هذا الإعلان بعد. اتصل به عندما يظهر رقمه.',
 } as const;
 
 export const myBookings = {
   title: 'حجوزاتي',
+  guestTitle: 'سجّل الدخول لعرض حجوزاتك',
   asRenter: 'استأجرتها',
   asOwner: 'على إعلاناتي',
   emptyRenter: 'لا توجد حجوزات بعد',
@@ -174,6 +200,7 @@ export const myBookings = {
 
 export const myListings = {
   title: 'إعلاناتي',
+  guestTitle: 'سجّل الدخول لعرض إعلاناتك',
   empty: 'لم تضف أي إعلان بعد.',
   add: 'أضف إعلانك الأول',
   views_zero: 'لا مشاهدات',
@@ -197,6 +224,8 @@ export const myListings = {
 
 export const addListing = {
   title: 'أضف إعلاناً',
+  guestTitle: 'سجّل الدخول لإضافة إعلان',
+  guestBody: 'أجّر معداتك لمن هم بالقرب منك.',
   sections: {
     item: 'ما الذي تؤجره؟',
     details: 'التفاصيل',
@@ -255,7 +284,7 @@ export const addListing = {
     submitting: 'إرسال للنشر…',
   },
   fieldErrors: {
-    REQUIRED: 'هذا الحقل مطلوب',
+    REQUIRED: 'هذا الحقل مطلوب.',
     INVALID: 'قيمة غير صحيحة',
     DEPOSIT_PERCENT_OVER_100: 'النسبة لا تتجاوز 100%',
   },
@@ -273,6 +302,7 @@ export const addListing = {
 
 export const editListing = {
   title: 'تعديل الإعلان',
+  guestTitle: 'سجّل الدخول لتعديل إعلانك',
   save: 'حفظ التعديلات',
   saveAndSubmit: 'حفظ وإرسال للنشر',
   saved: 'تم حفظ التعديلات',
@@ -283,6 +313,10 @@ export const editListing = {
   removeConfirm: 'سيختفي الإعلان نهائياً من الموقع. الحجوزات السابقة تبقى محفوظة.',
   cancel: 'إلغاء',
   statusLabel: 'الحالة:',
+  currencyChangeTitle: 'تغيير العملة؟',
+  currencyChangeBody:
+    'أسعار الإعلان الأخرى وخصومات المدد الطويلة ومبلغ التأمين محددة بالعملة السابقة، وستُحذف؛ ولن يبقى إلا السعر الظاهر هنا.',
+  currencyChangeConfirm: 'حذف وحفظ',
 } as const;
 
 export const chat = {

@@ -27,6 +27,7 @@ export const network = {
   offlineTitle: 'لا يوجد اتصال بالإنترنت',
   offlineBody: 'تحقق من اتصالك ثم حاول مرة أخرى.',
   offlineBanner: 'أنت غير متصل — يتم عرض آخر بيانات محفوظة',
+  moreFailed: 'تعذّر تحميل المزيد',
   errorTitle: 'تعذّر تحميل البيانات',
   errorBody: 'حدث خطأ أثناء الاتصال بالخادم.',
 } as const;

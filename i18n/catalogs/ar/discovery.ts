@@ -31,7 +31,7 @@ export const listing = {
   quantityValue_few: '{{count}} قطع',
   quantityValue_many: '{{count}} قطعة',
   quantityValue_other: '{{count}} قطعة',
-  minQty: 'الحد الأدنى للطلب: {{count}}',
+  minQty: 'الحد الأدنى للطلب:\u00a0{{count}}',
   minDurationLabel: 'أقل مدة إيجار',
   duration: {
     hour_zero: '0 ساعة',
@@ -79,7 +79,7 @@ export const listing = {
   termsTitle: 'شروط وضمانات الإيجار',
   depositLabel: 'العربون:',
   depositNone: 'لا يوجد عربون.',
-  depositPercent: '{{value}}% من قيمة الإيجار عند قبول الحجز.',
+  depositPercent: '{{value}} من قيمة الإيجار عند قبول الحجز.',
   depositFixed: '{{amount}} عند قبول الحجز.',
   insuranceLabel: 'تأمين مسترد:',
   insuranceValue: '{{amount}} (يُسترد عند إعادة المعدة بحالتها).',

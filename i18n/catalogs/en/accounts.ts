@@ -41,6 +41,7 @@ export const auth: Catalog['auth'] = {
   skipHint: 'You can only browse until you complete your profile.',
   save: 'Save and continue',
   verifyTitle: 'Verify mobile number',
+  verifyGuest: 'Log in to verify your number',
   verifyEmailTitle: 'Verify email',
   codeSentSms: 'We sent a 6-digit code by SMS to',
   codeSentWhatsapp: 'We sent a 6-digit code via WhatsApp to',
@@ -71,6 +72,8 @@ export const auth: Catalog['auth'] = {
     book: 'Log in to request a booking',
     addListing: 'Log in to add a listing',
     favorite: 'Log in to save favorites',
+    report: 'Log in to send a report',
+    profile: 'Log in to complete your profile',
   },
   promptBody: 'Browsing is open to everyone. You need an account for this action.',
   retryIn: 'Try again in {{time}}',
@@ -117,11 +120,12 @@ export const account: Catalog['account'] = {
 
 export const profile: Catalog['profile'] = {
   title: 'Profile',
+  guestTitle: 'Log in to edit your profile',
   changePhoto: 'Change photo',
   removePhoto: 'Remove photo',
   uploadingPhoto: 'Uploading photo…',
   name: 'Name',
-  phone: 'Phone number',
+  phone: 'Mobile number',
   phoneHelper: "Your number isn't shown to anyone until a booking is accepted.",
   phoneChangeNote: 'Changing your number requires verifying it again.',
   email: 'Email (optional)',
@@ -138,6 +142,7 @@ export const profile: Catalog['profile'] = {
 
 export const shop: Catalog['shop'] = {
   title: 'My shop',
+  guestTitle: 'Log in to manage your shop',
   introTitle: 'Open your shop on Tovix',
   introBody:
     'Show your listings under your shop\'s name, and get the "Verified shop" badge once your documents are reviewed.',
@@ -169,6 +174,7 @@ export const shop: Catalog['shop'] = {
 
 export const subscription: Catalog['subscription'] = {
   title: 'Plan & subscription',
+  guestTitle: 'Log in to see your plan',
   usage: 'Current usage',
   liveListings: 'Active listings',
   featured: 'Featured listings',

@@ -24,7 +24,7 @@ export const request: Catalog['request'] = {
   days_other: '{{count}} days',
   quantity: 'Requested quantity',
   maxAvailable: 'Maximum available: {{count}}',
-  minQuantity: 'Minimum order: {{count}}',
+  minQuantity: 'Minimum order:\u00a0{{count}}',
   delivery: 'I want delivery to my site',
   deliveryFee: 'Delivery fee: {{fee}}',
   notes: 'Notes for the owner (optional)',
@@ -100,6 +100,30 @@ export const bookingDetail: Catalog['bookingDetail'] = {
       title: 'You accepted the booking',
       body: 'Waiting for the renter to transfer the deposit.',
     },
+    ongoing: {
+      title: 'Rental in progress',
+      body: 'The renter has the equipment. Remember the return date.',
+    },
+    returned: {
+      title: 'Equipment returned',
+      body: 'The renter has returned the equipment.',
+    },
+    completed: {
+      title: 'Booking completed',
+      body: 'The rental is complete. Thanks for using Tovix.',
+    },
+    cancelled: {
+      title: 'Booking cancelled',
+      body: 'This booking was cancelled, and its quantity is free again.',
+    },
+    rejected: {
+      title: 'You declined the request',
+      body: 'The renter has been told. The quantity stays free.',
+    },
+    expired: {
+      title: 'Request expired',
+      body: "You didn't respond in time, and the quantity was released.",
+    },
   },
   actionRequired: 'Action required',
   holdUntil: 'The quantity is held for you until {{time}}',
@@ -158,12 +182,14 @@ export const bookingDetail: Catalog['bookingDetail'] = {
   rejectProof: 'Reject receipt',
   viewProof: 'View receipt',
   permissionDenied: "Permission wasn't granted. Enable it in Settings.",
+  pickFailed: "The photo couldn't be opened. Try again.",
   noConversation:
     "The renter hasn't written to you about this listing yet. Call them once their number shows.",
 };
 
 export const myBookings: Catalog['myBookings'] = {
   title: 'My bookings',
+  guestTitle: 'Log in to see your bookings',
   asRenter: 'Rented',
   asOwner: 'On my listings',
   emptyRenter: 'No bookings yet',
@@ -176,6 +202,7 @@ export const myBookings: Catalog['myBookings'] = {
 
 export const myListings: Catalog['myListings'] = {
   title: 'My listings',
+  guestTitle: 'Log in to see your listings',
   empty: "You haven't added any listings yet.",
   add: 'Add your first listing',
   views_zero: 'No views',
@@ -196,6 +223,8 @@ export const myListings: Catalog['myListings'] = {
 
 export const addListing: Catalog['addListing'] = {
   title: 'Add a listing',
+  guestTitle: 'Log in to add a listing',
+  guestBody: 'Rent out your equipment to people nearby.',
   sections: {
     item: 'What are you renting out?',
     details: 'Details',
@@ -255,7 +284,7 @@ export const addListing: Catalog['addListing'] = {
     submitting: 'Submitting for publishing…',
   },
   fieldErrors: {
-    REQUIRED: 'This field is required',
+    REQUIRED: 'This field is required.',
     INVALID: 'Invalid value',
     DEPOSIT_PERCENT_OVER_100: "The percentage can't exceed 100%",
   },
@@ -273,6 +302,7 @@ export const addListing: Catalog['addListing'] = {
 
 export const editListing: Catalog['editListing'] = {
   title: 'Edit listing',
+  guestTitle: 'Log in to edit your listing',
   save: 'Save changes',
   saveAndSubmit: 'Save and submit for publishing',
   saved: 'Changes saved',
@@ -283,6 +313,10 @@ export const editListing: Catalog['editListing'] = {
   removeConfirm: 'The listing will be permanently removed. Past bookings stay saved.',
   cancel: 'Cancel',
   statusLabel: 'Status:',
+  currencyChangeTitle: 'Change the currency?',
+  currencyChangeBody:
+    "The listing's other rates, its long-rental discounts and its insurance amount were set in the old currency. They will be removed; only the price shown here is kept.",
+  currencyChangeConfirm: 'Save anyway',
 };
 
 export const chat: Catalog['chat'] = {

@@ -29,6 +29,7 @@ export const network: Catalog['network'] = {
   offlineTitle: 'No internet connection',
   offlineBody: 'Check your connection and try again.',
   offlineBanner: "You're offline — showing the last saved data",
+  moreFailed: "Couldn't load more",
   errorTitle: "Couldn't load data",
   errorBody: 'Something went wrong while contacting the server.',
 };

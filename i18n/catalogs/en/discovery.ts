@@ -30,7 +30,7 @@ export const listing: Catalog['listing'] = {
   quantityValue_zero: 'No pieces',
   quantityValue_one: '1 piece',
   quantityValue_other: '{{count}} pieces',
-  minQty: 'Minimum order: {{count}}',
+  minQty: 'Minimum order:\u00a0{{count}}',
   minDurationLabel: 'Minimum rental period',
   duration: {
     hour_one: '1 hour',
@@ -58,7 +58,7 @@ export const listing: Catalog['listing'] = {
   termsTitle: 'Rental terms & guarantees',
   depositLabel: 'Deposit:',
   depositNone: 'No deposit.',
-  depositPercent: '{{value}}% of the rental price once the booking is accepted.',
+  depositPercent: '{{value}} of the rental price once the booking is accepted.',
   depositFixed: '{{amount}} once the booking is accepted.',
   insuranceLabel: 'Refundable insurance:',
   insuranceValue: '{{amount}} (refunded when the equipment is returned in good condition).',

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, Platform, type AlertButton } from 'react-native';
 
-import { answerDialog, useAuthStore, useDialogStore } from 'core';
+import { answerDialog, meApi, useAuthStore, useDialogStore } from 'core';
 import { initI18n, switchLanguage, translations } from 'i18n';
 
 import { makeMe, makeRouter } from '../../__fixtures__/auth';
@@ -48,9 +48,12 @@ describe('guest and signed-in forms', () => {
     'status %s shows the guest card and the app section only',
     (status) => {
       prime(status);
+      useAuthStore.setState({ returnTo: '/listing/stale' });
       render(<Account />);
       fireEvent.press(screen.getByTestId('account-login'));
       expect(mockRouter.push).toHaveBeenCalledWith('/login');
+      // A log-in started here comes back to no earlier screen.
+      expect(useAuthStore.getState().returnTo).toBeNull();
       fireEvent.press(screen.getByRole('button', { name: 'Create account' }));
       expect(mockRouter.push).toHaveBeenCalledWith('/register');
       expect(screen.getByText('Language')).toBeTruthy();
@@ -61,7 +64,12 @@ describe('guest and signed-in forms', () => {
     },
   );
 
-  test('signed in before the record arrives: placeholders, no banner, both sections and log-out', () => {
+  test('signed in without the record: placeholders while it is read again, then the card', async () => {
+    let answer: (me: ReturnType<typeof makeMe>) => void = () => undefined;
+    const read = jest
+      .spyOn(meApi, 'get')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    replaced.push({ restore: () => read.mockRestore() });
     useAuthStore.setState({ status: 'signedIn', user: null, signOut });
     render(<Account />);
     expect(screen.getByText('?')).toBeTruthy();
@@ -71,6 +79,11 @@ describe('guest and signed-in forms', () => {
     expect(screen.queryByText('Complete your profile')).toBeNull();
     expect(screen.getByText('My activity')).toBeTruthy();
     expect(screen.getByTestId('account-logout')).toBeTruthy();
+
+    expect(read).toHaveBeenCalledTimes(1);
+    await act(async () => answer(makeMe({ name: 'Huda', profileComplete: false })));
+    expect(screen.getByText('Huda')).toBeTruthy();
+    expect(screen.getByText('Complete your profile')).toBeTruthy();
   });
 
   test('the profile card shows the formatted phone and the Aden year of createdAt', () => {
@@ -82,6 +95,12 @@ describe('guest and signed-in forms', () => {
     expect(within(card).getByText('Member since 2025')).toBeTruthy();
     fireEvent.press(card);
     expect(mockRouter.push).toHaveBeenCalledWith('/profile');
+  });
+
+  test.each(['not-a-date', ''])('a created time of %j shows no member line', (createdAt) => {
+    prime('signedIn', makeMe({ createdAt }));
+    render(<Account />);
+    expect(screen.queryByText(/Member since/)).toBeNull();
   });
 
   test('rows push their routes; the add-listing row goes straight to the editor', () => {
@@ -142,7 +161,7 @@ describe('language and log-out', () => {
 
   test.each([
     ['العربية', 'ar', true, 'أغلق التطبيق وافتحه من جديد لتطبيق اللغة الجديدة.'],
-    ['English', 'en', false, null],
+    ['✓ English', 'en', false, null],
   ] as const)(
     'choosing %s switches and tells about a restart, in that language, only when needed',
     async (name, lang, restart, notice) => {
@@ -154,9 +173,10 @@ describe('language and log-out', () => {
       render(<Account />);
       fireEvent.press(screen.getByRole('button', { name: 'Language' }));
       expect(alert.mock.calls[0]?.[0]).toBe('Choose language');
+      // English is in use: its button carries the check.
       expect(((alert.mock.calls[0]?.[2] ?? []) as AlertButton[]).map((b) => b.text)).toEqual([
         'العربية',
-        'English',
+        '✓ English',
         'Cancel',
       ]);
       await act(async () => {
@@ -190,7 +210,11 @@ describe('language and log-out', () => {
 
     const dialog = useDialogStore.getState().queue[0];
     expect(dialog?.title).toBe('Choose language');
-    expect(dialog?.buttons.map((b) => b.label)).toEqual(['العربية', 'English', 'Cancel']);
+    expect(dialog?.buttons.map((b) => [b.label, b.current === true])).toEqual([
+      ['العربية', false],
+      ['English', true],
+      ['Cancel', false],
+    ]);
     await act(async () => answerDialog(dialog!.id, 1));
     expect(switchTo).toHaveBeenCalledWith('en');
     expect(ask).not.toHaveBeenCalled();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert, type AlertButton } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { meApi, uploadImage, useAuthStore } from 'core';
 import { initI18n } from 'i18n';
@@ -18,7 +19,12 @@ import { nextFrame, settle } from 'features/testing/screen';
 import { Profile } from '../Profile';
 
 const mockRouter = makeRouter();
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useGlobalSearchParams: () => ({}),
+  usePathname: () => '/profile',
+  useSegments: () => ['profile'],
+}));
 jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
@@ -49,12 +55,41 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-test('without a user record the screen offers the log-in', () => {
-  primeStore(null);
-  render(<Profile />, { wrapper: queryWrapper().wrapper });
-  expect(screen.getByText('Welcome to Tovix')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
-  expect(mockRouter.push).toHaveBeenCalledWith('/login');
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+describe('without the user record', () => {
+  test('a guest gets the log-in invitation, which comes back here, and nothing is read', () => {
+    const read = jest.spyOn(meApi, 'get');
+    primeStore(null);
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <Profile />
+      </SafeAreaProvider>,
+      { wrapper: queryWrapper().wrapper },
+    );
+    expect(screen.getByText('Log in to edit your profile')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('guest-login'));
+    expect(mockRouter.push).toHaveBeenCalledWith('/login');
+    expect(useAuthStore.getState().returnTo).toBe('/profile');
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  test('signed in: placeholders while the record is read; a failed read offers a retry', async () => {
+    const read = jest
+      .spyOn(meApi, 'get')
+      .mockRejectedValueOnce(apiError('NETWORK_ERROR', 0))
+      .mockResolvedValueOnce(makeMe({ name: 'Huda' }));
+    useAuthStore.setState({ status: 'signedIn', user: null });
+    render(<Profile />, { wrapper: queryWrapper().wrapper });
+    expect(screen.getByTestId('profile-loading')).toBeTruthy();
+    expect(screen.queryByText('Log in')).toBeNull();
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByDisplayValue('Huda')).toBeTruthy();
+    expect(read).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('save', () => {

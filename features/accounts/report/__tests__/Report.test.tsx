@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { reportsApi, useAuthStore } from 'core';
 import { initI18n } from 'i18n';
@@ -77,18 +78,21 @@ test.each([
     reason: 'DAMAGED_ITEM',
     ...(sent === undefined ? {} : { note: sent }),
   });
-  fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+  // The way back is the page's full-width last action.
+  const back = screen.getByTestId('report-done-back');
+  expect(StyleSheet.flatten(back.props.style)).toMatchObject({ alignSelf: 'stretch' });
+  fireEvent.press(back);
   expect(mockRouter.back).toHaveBeenCalled();
 });
 
-test('a guest is sent to the sign-in prompt with the "message" action and nothing is sent', () => {
+test('a guest is sent to the sign-in prompt with its own "report" action and nothing is sent', () => {
   const file = jest.spyOn(reportsApi, 'file');
   draw({ type: 'user', id: ID }, null);
   fireEvent.press(screen.getByRole('button', { name: 'Spam' }));
   fireEvent.press(screen.getByTestId('report-submit'));
   expect(mockRouter.push).toHaveBeenCalledWith({
     pathname: '/auth-prompt',
-    params: { action: 'message' },
+    params: { action: 'report' },
   });
   expect(useAuthStore.getState().returnTo).toBe(`/report?type=user&id=${ID}`);
   expect(file).not.toHaveBeenCalled();

@@ -2,16 +2,21 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import * as ImagePicker from 'expo-image-picker';
 
 import type { MySubscription, Plan, SubscriptionPayment, SubscriptionView } from 'contracts';
-import { settingsApi, subscriptionApi, uploadImageObject } from 'core';
+import { settingsApi, subscriptionApi, uploadImageObject, useAuthStore } from 'core';
 import { initI18n } from 'i18n';
 
 import { settle } from 'features/testing/screen';
 
-import { apiError, makeSettings, queryWrapper } from '../../__fixtures__/auth';
+import { apiError, makeMe, makeSettings, queryWrapper } from '../../__fixtures__/auth';
 import { meterState } from '../parts';
 import { SubscriptionScreen } from '../SubscriptionScreen';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }) }));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ back: jest.fn(), canGoBack: () => true }),
+  useGlobalSearchParams: () => ({}),
+  usePathname: () => '/subscription',
+  useSegments: () => ['subscription'],
+}));
 jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
@@ -96,13 +101,17 @@ function draw(mine: MySubscription, settingWallets = wallets) {
 
 const card = (slug: string) => within(screen.getByTestId(`plan-${slug}`));
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  useAuthStore.setState({ status: 'signedIn', user: makeMe() });
+});
 afterEach(() => jest.restoreAllMocks());
 
 test.each([
   [3, 10, 0.3, false],
   [12, 10, 1, true],
-  [0, 0, 0, true],
+  [0, 0, 0, false],
+  [2, 0, 0, false],
   [10, 10, 1, true],
 ])('a meter of %p of %p fills %p, full %p', (used, limit, fraction, full) => {
   expect(meterState(used, limit)).toEqual({ fraction, full });
@@ -112,7 +121,8 @@ test('without any subscription the free plan is current without a button; paid p
   draw(record());
   await screen.findByText('Current usage');
   expect(card('free').getByText('Your current plan')).toBeTruthy();
-  expect(card('free').getAllByText('Free')).toHaveLength(2);
+  // The name alone, not "Free" twice.
+  expect(card('free').getAllByText('Free')).toHaveLength(1);
   expect(card('free').queryByText('Subscribe')).toBeNull();
   expect(card('free').getAllByText(/active listings|photos per listing/)).toHaveLength(2);
   expect(card('basic').getByText('8,000 YER')).toBeTruthy();
@@ -121,8 +131,9 @@ test('without any subscription the free plan is current without a button; paid p
   expect(screen.getByTestId('subscribe-basic')).toBeTruthy();
   expect(screen.queryByTestId('pending-payment')).toBeNull();
   expect(screen.queryByText('History')).toBeNull();
+  // A limit of 0 is no warning: the count stays in the neutral colour.
   expect(screen.getByText('0 of 0').props.style).toEqual(
-    expect.arrayContaining([expect.objectContaining({ color: '#b91c1c' })]),
+    expect.arrayContaining([expect.objectContaining({ color: '#6b7280' })]),
   );
 });
 

@@ -43,12 +43,13 @@ describe('Welcome', () => {
     expect(screen.queryByLabelText('Back')).toBeNull();
   });
 
-  test('log-in and create-account push their screens without passing the welcome', () => {
-    const { markWelcomeSeen } = primeStore(null);
+  test('log-in and create-account push their screens without passing the welcome or a return path', () => {
+    const { markWelcomeSeen } = primeStore(null, '/listing/stale');
     render(<Welcome />);
     fireEvent.press(screen.getByTestId('welcome-login'));
     fireEvent.press(screen.getByText('Create account'));
     expect(mockRouter.push.mock.calls).toEqual([['/login'], ['/register']]);
+    expect(useAuthStore.getState().returnTo).toBeNull();
     expect(markWelcomeSeen).not.toHaveBeenCalled();
     expect(useAuthStore.getState().welcomeSeen).toBe(false);
   });

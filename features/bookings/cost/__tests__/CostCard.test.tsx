@@ -27,8 +27,7 @@ test('zero delivery and insurance hide their lines; the rent line shows price ×
   expect(screen.queryByText('Delivery & transport')).toBeNull();
   expect(screen.queryByText('Refundable insurance')).toBeNull();
   expect(screen.queryByText('Discounted long-term rate')).toBeNull();
-  // The percent is isolated so that it reads "20%" after Arabic words too.
-  expect(screen.getByText('Due now (deposit) · \u206620%\u2069')).toBeTruthy();
+  expect(screen.getByText('Due now (deposit) · 20%')).toBeTruthy();
   expect(screen.getByText('6,000 YER')).toBeTruthy();
   expect(screen.getByText('24,000 YER')).toBeTruthy();
 });
@@ -80,11 +79,17 @@ test.each<[string, Parameters<typeof makeCost>[0], string]>([
   [
     'fractional percent',
     { deposit: { type: 'percent', value: '12.50', amount: '3750.00', refundable: false } },
-    'Due now (deposit) · \u206612.5%\u2069',
+    'Due now (deposit) · 12.5%',
   ],
 ])('due-now label: %s', (_name, over, label) => {
   render(<CostCard cost={makeCost(over)} />);
   expect(screen.getByText(label)).toBeTruthy();
+});
+
+test('in Arabic the percent is isolated, so that it reads "20%" after Arabic words', async () => {
+  await speak('ar');
+  render(<CostCard cost={makeCost()} />);
+  expect(screen.getByText(/ · \u206620%\u2069$/)).toBeTruthy();
 });
 
 test('dollar amounts put the label first', () => {

@@ -58,39 +58,43 @@ test('renter, accepted, no proof: head, how-to, wallets with Sadaa chosen, the u
   expect(screen.getByText(/the platform never holds money/)).toBeTruthy();
 });
 
-test.each<[string, BookingView, boolean, string | null]>([
+test.each<[string, BookingView, boolean, string | null, boolean]>([
   [
     'renter, pending proof',
     accepted({ depositProofs: [makeProof()] }),
     false,
     'Awaiting owner confirmation',
+    true,
   ],
   [
     'renter, rejected proof',
     accepted({ depositProofs: [makeProof({ status: 'rejected' })] }),
     true,
     'The owner rejected the receipt — upload a valid one',
+    true,
   ],
   [
     'renter, ongoing with a rejected proof',
     accepted({ status: 'ongoing', depositProofs: [makeProof({ status: 'rejected' })] }),
     false,
     'The owner rejected the receipt — upload a valid one',
+    true,
   ],
   [
     'only the newest proof counts',
     accepted({ depositProofs: [makeProof(), makeProof({ id: 'old', status: 'rejected' })] }),
     false,
     'Awaiting owner confirmation',
+    true,
   ],
-  ['owner without a proof', accepted({ role: 'owner' }), false, null],
-  ['renter, completed without a proof', accepted({ status: 'completed' }), false, null],
-])('%s', (_name, booking, upload, statusText) => {
+  ['owner without a proof', accepted({ role: 'owner' }), false, null, false],
+  ['renter, completed without a proof', accepted({ status: 'completed' }), false, null, true],
+])('%s', (_name, booking, upload, statusText, howTo) => {
   draw(booking);
   expect(screen.queryByTestId('proof-gallery') !== null).toBe(upload);
   if (statusText) expect(screen.getByText(statusText)).toBeTruthy();
-  // The how-to goes with the upload it explains.
-  expect(screen.queryByText(/Transfer the deposit/) !== null).toBe(upload);
+  // The how-to is the renter's, whatever the card shows besides.
+  expect(screen.queryByText(/Transfer the deposit/) !== null).toBe(howTo);
 });
 
 test('owner with a pending proof confirms or rejects it; busy while reviewing', () => {
@@ -152,6 +156,19 @@ test('a refused permission says so and opens nothing; the next tap asks again', 
   await settle();
   expect(screen.queryByText(/Permission wasn't granted/)).toBeNull();
   expect(screen.queryByTestId('proof-submit')).toBeNull();
+});
+
+test('a picker that fails says so; the next tap tries again', async () => {
+  picker.requestMediaLibraryPermissionsAsync.mockRejectedValue(new Error('no picker'));
+  draw(accepted());
+  fireEvent.press(screen.getByTestId('proof-gallery'));
+  await settle();
+  expect(screen.getByText("The photo couldn't be opened. Try again.")).toBeTruthy();
+  picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(granted);
+  picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
+  fireEvent.press(screen.getByTestId('proof-gallery'));
+  await settle();
+  expect(screen.queryByText(/couldn't be opened/)).toBeNull();
 });
 
 test('sending shows the uploading label; a failure shows its text', async () => {

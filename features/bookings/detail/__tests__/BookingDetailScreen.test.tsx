@@ -1,10 +1,11 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { ScrollView } from 'react-native';
 import type * as ReactNative from 'react-native';
 import type * as Core from 'core';
 
-import type { BookingView, ConversationSummary } from 'contracts';
+import { BOOKING_STATUSES, type BookingView, type ConversationSummary } from 'contracts';
 import {
   ApiError,
   bookingActionsApi,
@@ -112,6 +113,11 @@ test('owner, pending: owner texts, action pill, Accept and Decline, no Cancel; a
   expect(screen.getByText('Action required')).toBeTruthy();
   expect(screen.getByLabelText('Decline request')).toBeTruthy();
   expect(screen.queryByLabelText('Cancel booking request')).toBeNull();
+  // Both in a bar under the scrolling body, in reach without scrolling.
+  const bar = screen.getByTestId('booking-answer-bar');
+  expect(within(bar).getByTestId('booking-accept')).toBeTruthy();
+  expect(within(bar).getByLabelText('Decline request')).toBeTruthy();
+  expect(within(screen.UNSAFE_getByType(ScrollView)).queryByTestId('booking-accept')).toBeNull();
 
   accept.mockResolvedValue(makeBooking({ role: 'owner', status: 'accepted' }));
   fireEvent.press(screen.getByTestId('booking-accept'));
@@ -134,22 +140,13 @@ test('renter, pending: renter texts, no pill, no Accept; cancel sends no reason'
   expect(await screen.findByText('Booking cancelled')).toBeTruthy();
   expect(screen.queryByLabelText('Cancel booking request')).toBeNull();
   expect(screen.queryByTestId('step-requested')).toBeNull();
-  expect(screen.queryByText('Remaining at inspection and pickup')).toBeNull();
+  expect(screen.getByText('Remaining at inspection and pickup')).toBeTruthy();
   expect(screen.getByLabelText('Report a booking problem')).toBeTruthy();
 });
 
-test.each<[BookingView['status'], boolean]>([
-  ['pending', true],
-  ['accepted', true],
-  ['ongoing', false],
-  ['returned', false],
-  ['completed', false],
-  ['cancelled', false],
-  ['rejected', false],
-  ['expired', false],
-])('%s: the amount left for pickup shows %s', async (status, shown) => {
+test.each(BOOKING_STATUSES)('%s: the amount left for pickup shows', async (status) => {
   await showing(makeBooking({ status }));
-  expect(screen.queryByText('Remaining at inspection and pickup') !== null).toBe(shown);
+  expect(screen.getByText('Remaining at inspection and pickup')).toBeTruthy();
 });
 
 test('facts: the last day is the exclusive end less 1 ms, duration from the cost, code behind #', async () => {
@@ -276,8 +273,21 @@ describe("the owner's Message", () => {
     expect(mockRouter.push).toHaveBeenCalledWith(chatPush);
   });
 
-  test('says the renter has not written yet when there is no such conversation', async () => {
-    conversations.mockResolvedValue({ items: [other(1)], nextCursor: 'more' });
+  test('pages on past the third page of conversations to find it', async () => {
+    for (let n = 1; n <= 4; n += 1)
+      conversations.mockResolvedValueOnce({ items: [other(n)], nextCursor: `p${n + 1}` });
+    conversations.mockResolvedValueOnce({ items: [theirs], nextCursor: null });
+    await showing(owner);
+    fireEvent.press(screen.getByLabelText('Message'));
+    await settle();
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith(chatPush));
+    expect(conversations).toHaveBeenCalledTimes(5);
+  });
+
+  test('says the renter has not written yet when no page holds such a conversation', async () => {
+    for (let n = 1; n <= 4; n += 1)
+      conversations.mockResolvedValueOnce({ items: [other(n)], nextCursor: `p${n + 1}` });
+    conversations.mockResolvedValueOnce({ items: [other(5)], nextCursor: null });
     await showing(owner);
     fireEvent.press(screen.getByLabelText('Message'));
     await settle();
@@ -286,7 +296,7 @@ describe("the owner's Message", () => {
         "The renter hasn't written to you about this listing yet. Call them once their number shows.",
       ),
     ).toBeTruthy();
-    expect(conversations).toHaveBeenCalledTimes(3);
+    expect(conversations).toHaveBeenCalledTimes(5);
     expect(openConversation).not.toHaveBeenCalled();
     expect(mockRouter.push).not.toHaveBeenCalled();
   });

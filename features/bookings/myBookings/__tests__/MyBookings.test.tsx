@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { BookingSummary } from 'contracts';
-import { ApiError, bookingsApi } from 'core';
+import { ApiError, bookingsApi, useAuthStore } from 'core';
 import { initI18n, translations } from 'i18n';
 
 import { testQueryClient } from 'features/testing/screen';
@@ -50,6 +50,7 @@ function draw() {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  useAuthStore.setState({ status: 'signedIn' });
   await act(async () => {
     await translations.changeLanguage('en');
   });
@@ -64,7 +65,13 @@ test('a row shows status, code, title, party, Aden period and total; a tap opens
   expect(screen.getByText('With Saleh')).toBeTruthy();
   expect(screen.getByText('30/1 → 2/2')).toBeTruthy();
   expect(screen.getByText('30,000 YER')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Generator' }));
+  // A double click opens it once.
+  const row = screen.getByRole('button', { name: 'Generator' });
+  act(() => {
+    fireEvent.press(row);
+    fireEvent.press(row);
+  });
+  expect(mockRouter.push).toHaveBeenCalledTimes(1);
   expect(mockRouter.push).toHaveBeenCalledWith({
     pathname: '/booking/[id]',
     params: { id: id(10) },

@@ -4,13 +4,14 @@ import type { ReactNode } from 'react';
 import type * as ReactNative from 'react-native';
 
 import type { Availability, CreateBookingBody, ListingDetail, QuoteResult } from 'contracts';
-import { ApiError, bookingsApi, listingDetailApi, settingsApi } from 'core';
+import { ApiError, bookingsApi, listingDetailApi, settingsApi, useAuthStore } from 'core';
 import { initI18n } from 'i18n';
 
 import { makeListing } from 'features/discovery/listing/__fixtures__/listing';
 
 import { settle, testQueryClient } from 'features/testing/screen';
 
+import { makeMe } from '../../../../core/auth/__fixtures__/me';
 import { makeBooking, makeCost } from '../../__fixtures__/booking';
 import { BookingRequest } from '../BookingRequest';
 
@@ -19,6 +20,9 @@ const mockParams: { slug: string; unit?: string } = { slug: 'generator-5kva' };
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams,
+  useGlobalSearchParams: () => mockParams,
+  usePathname: () => '/booking/new',
+  useSegments: () => ['booking', 'new'],
 }));
 jest.mock('react-native-safe-area-context', () => {
   const { View } = jest.requireActual<typeof ReactNative>('react-native');
@@ -90,6 +94,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW, advanceTimers: true });
   jest.clearAllMocks();
   mockParams.unit = undefined;
+  useAuthStore.setState({ status: 'signedIn', user: makeMe(), returnTo: null });
   availability.mockResolvedValue(free());
   quote.mockResolvedValue(quoteOf());
 });
@@ -292,6 +297,20 @@ test('after a unit change the line, the quote and the send cover the same days',
   create.mockResolvedValue(makeBooking());
   await send();
   expect(create.mock.calls[0]?.[0]).toMatchObject({ pricingUnit: 'event', ...oneDay });
+});
+
+test("a guest's send opens the sign-in prompt, keeping this screen to return to; nothing is sent", async () => {
+  useAuthStore.setState({ status: 'signedOut', user: null });
+  await open();
+  tap('2025-03-10');
+  await waitFor(() => expect(submit()).toBeEnabled());
+  await send();
+  expect(mockRouter.push).toHaveBeenCalledWith({
+    pathname: '/auth-prompt',
+    params: { action: 'book' },
+  });
+  expect(useAuthStore.getState().returnTo).toBe('/booking/new?slug=generator-5kva');
+  expect(create).not.toHaveBeenCalled();
 });
 
 test('a double press sends one request', async () => {

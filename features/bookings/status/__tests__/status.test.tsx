@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
-import type { BookingStatus } from 'contracts';
+import { BOOKING_STATUSES, type BookingStatus } from 'contracts';
 import { initI18n, translations } from 'i18n';
 
 import { settle } from 'features/testing/screen';
@@ -34,10 +34,27 @@ describe('StatusHeader', () => {
     ['pending', 'renter', 'Awaiting owner approval'],
     ['ongoing', 'owner', 'Rental in progress'],
     ['expired', 'owner', 'Request expired'],
-    ['rejected', 'owner', 'The owner declined the request'],
+    ['rejected', 'owner', 'You declined the request'],
+    ['rejected', 'renter', 'The owner declined the request'],
   ])('%s seen by the %s', (status, role, title) => {
     render(<StatusHeader booking={makeBooking({ status, role })} actionRequired={false} />);
     expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  test.each(BOOKING_STATUSES)('the owner of a %s booking reads words of his own', (status) => {
+    const body = (role: 'renter' | 'owner') => {
+      const view = render(
+        <StatusHeader booking={makeBooking({ status, role })} actionRequired={false} />,
+      );
+      const texts = view.UNSAFE_root.findAll((node) => typeof node.props.children === 'string');
+      const last = texts.at(-1)?.props.children as string;
+      view.unmount();
+      return last;
+    };
+    const renterBody = body('renter');
+    const ownerBody = body('owner');
+    expect(ownerBody).not.toMatch(/^bookingDetail\./);
+    expect(ownerBody).not.toBe(renterBody);
   });
 
   test('the pill follows the given flag only', () => {
@@ -84,6 +101,19 @@ describe('CopyChip', () => {
     expect(screen.getByText('#TX-4M9PA')).toBeTruthy();
   });
 
+  test('overlapping taps: "Copied" ends 1.5 s after the earliest one', async () => {
+    setString.mockResolvedValue(true);
+    render(<CopyChip value="TX-4M9PA" label="#TX-4M9PA" />);
+    const chip = screen.getByLabelText('Copy #TX-4M9PA');
+    fireEvent.press(chip);
+    await settle();
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(chip);
+    await settle();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByText('#TX-4M9PA')).toBeTruthy();
+  });
+
   test('leaving the screen clears the timer of the copied state', async () => {
     setString.mockResolvedValue(true);
     const view = render(<CopyChip value="TX-4M9PA" label="#TX-4M9PA" />);
@@ -123,18 +153,23 @@ describe('ContactCard', () => {
     expect(onMessage).toHaveBeenCalled();
   });
 
-  test.each<[BookingStatus, boolean]>([
-    ['pending', true],
-    ['cancelled', false],
-    ['rejected', false],
-    ['expired', false],
-    ['completed', false],
-  ])('a hidden number on a %s booking promises it: %s', (status, promised) => {
-    render(<ContactCard booking={makeBooking({ status })} onMessage={() => undefined} />);
-    expect(
-      screen.queryByText("The other party's number appears once the booking is accepted") !== null,
-    ).toBe(promised);
-    expect(screen.getByText('Saleh')).toBeTruthy();
+  test.each<BookingStatus>(['pending', 'cancelled', 'rejected', 'expired', 'completed'])(
+    'a hidden number on a %s booking shows the lock line',
+    (status) => {
+      render(<ContactCard booking={makeBooking({ status })} onMessage={() => undefined} />);
+      expect(
+        screen.getByText("The other party's number appears once the booking is accepted"),
+      ).toBeTruthy();
+      expect(screen.getByText('Saleh')).toBeTruthy();
+    },
+  );
+
+  test.each([
+    ['owner', 'icon-person'],
+    ['renter', 'icon-storefront'],
+  ] as const)('seen by the %s, the party card shows %s', (role, icon) => {
+    render(<ContactCard booking={makeBooking({ role })} onMessage={() => undefined} />);
+    expect(screen.getByTestId(icon)).toBeTruthy();
   });
 
   test('an empty phone counts as hidden', () => {

@@ -234,14 +234,16 @@ describe('ItemTypeComparison', () => {
     expect(lastOffersParams()).toMatchObject({ sort: 'rating' });
   });
 
-  test('a failed new key shows the error with a retry under a zero summary', async () => {
+  test('a failed new key shows the error with a retry and no summary', async () => {
     serve({ manual: true });
     show();
     await act(async () => pending[0]?.resolve(makeOffersResult([cheap, dear])));
     fireEvent.press(screen.getByRole('button', { name: 'Top rated' }));
     await waitFor(() => expect(pending).toHaveLength(2));
     await act(async () => pending[1]?.reject(new ApiError('INTERNAL_ERROR', 500)));
-    expect(await screen.findByText('No owners')).toBeTruthy();
+    expect(await screen.findByText("Couldn't load data")).toBeTruthy();
+    expect(screen.queryByTestId('item-type-summary')).toBeNull();
+    expect(screen.queryByText('No owners')).toBeNull();
     expect(screen.queryByText('Cheap owner')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(pending).toHaveLength(3));

@@ -112,14 +112,14 @@ describe('OfferCard', () => {
         '(7)',
         '•',
         'Al-Sabeen - Hadda (0.0 km)',
-        '$12',
-        '/\u00a0day',
         '≈ 46 SAR',
         '2 pieces ready to rent',
         'Free delivery',
       ]),
     );
     expect(texts).not.toContain('Individual owner');
+    // A sign-led amount and its unit are one text, so "/ day" never wraps away from "$12".
+    expect(screen.getByText('$12 / day')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'View details — مولد' }));
     expect(onDetails).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,5 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider, onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { CategoryTree, SearchResult } from 'contracts';
 import {
@@ -7,6 +7,7 @@ import {
   catalogApi,
   listingsApi,
   notificationsApi,
+  queryClient,
   secureStore,
   useAuthStore,
 } from 'core';
@@ -151,6 +152,16 @@ test.each([
   );
 });
 
+test('a pasted title is searched without its direction marks', async () => {
+  draw();
+  await screen.findByRole('button', { name: 'Equipment 1' });
+  const field = screen.getByTestId('home-search');
+  fireEvent.changeText(field, '\u200f كاميرا مع عدسة \u206624-105\u2069\u200e ');
+  fireEvent(field, 'submitEditing');
+  await waitFor(() => expect(search).toHaveBeenCalledTimes(2));
+  expect(search.mock.calls[1]?.[0]).toMatchObject({ q: 'كاميرا مع عدسة 24-105' });
+});
+
 test('featured listings loaded empty drop the whole section', async () => {
   jest.spyOn(listingsApi, 'featured').mockResolvedValue([]);
   draw();
@@ -216,6 +227,52 @@ test('a failed category read turns only the strip into an error view', async () 
   expect(screen.getByText('Featured listings')).toBeTruthy();
 });
 
+test('when every read fails there is one error view, whose retry reads them all again', async () => {
+  const down = new ApiError('INTERNAL_ERROR', 500);
+  const categories = jest.spyOn(catalogApi, 'categories').mockRejectedValueOnce(down);
+  const featured = jest.spyOn(listingsApi, 'featured').mockRejectedValueOnce(down);
+  search.mockRejectedValueOnce(down);
+  draw();
+  await waitFor(() => expect(screen.getAllByText('Try again')).toHaveLength(1));
+  expect(screen.queryByText('Quick categories')).toBeNull();
+  expect(screen.queryByText('Latest in your area')).toBeNull();
+
+  fireEvent.press(screen.getByText('Try again'));
+  expect(await screen.findByRole('button', { name: 'Equipment 1' })).toBeTruthy();
+  expect(categories).toHaveBeenCalledTimes(2);
+  expect(featured).toHaveBeenCalledTimes(2);
+  expect(search).toHaveBeenCalledTimes(2);
+  expect(screen.getByRole('button', { name: 'Category e' })).toBeTruthy();
+  expect(screen.queryByText('Try again')).toBeNull();
+});
+
+test("a search puts its results first; the field's clear button returns to browsing", async () => {
+  draw();
+  await screen.findByRole('button', { name: 'Equipment 1' });
+  const field = screen.getByTestId('home-search');
+  expect(screen.queryByTestId('home-search-clear')).toBeNull();
+
+  search.mockResolvedValue(result([makeListingCard(2)]));
+  fireEvent.changeText(field, 'tent');
+  fireEvent(field, 'submitEditing');
+  expect(await screen.findByRole('button', { name: 'Equipment 2' })).toBeTruthy();
+  expect(screen.getByText('Search results')).toBeTruthy();
+  // The results' header has the search icon, not the "near me" arrow of browsing.
+  expect(screen.UNSAFE_queryAllByProps({ name: 'near-me' })).toHaveLength(0);
+  for (const browsing of ['Quick categories', 'Featured listings'])
+    expect(screen.queryByText(browsing)).toBeNull();
+  expect(screen.queryByTestId('home-promo')).toBeNull();
+
+  search.mockResolvedValue(result([makeListingCard(1)]));
+  fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+  expect(await screen.findByRole('button', { name: 'Equipment 1' })).toBeTruthy();
+  expect(screen.getByTestId('home-search').props.value).toBe('');
+  expect(screen.queryByTestId('home-search-clear')).toBeNull();
+  expect(screen.getByText('Quick categories')).toBeTruthy();
+  expect(screen.getByTestId('home-promo')).toBeTruthy();
+  expect(screen.UNSAFE_queryAllByProps({ name: 'near-me' }).length).toBeGreaterThan(0);
+});
+
 test('the place label is the governorate, and the district after " - " when there is one', () => {
   expect(placeLabel(SANAA)).toBe("Sana'a");
   expect(
@@ -239,4 +296,56 @@ test('a further page is asked for at the end and shown under the first', async (
   await settle();
   expect(await screen.findByRole('button', { name: 'Equipment 2' })).toBeTruthy();
   expect(search.mock.calls[1]?.[0]).toMatchObject({ cursor: 'c-2' });
+});
+
+test('a failed next page is asked for once, and again only from the retry line', async () => {
+  // Past a few calls the reads hang, so a runaway loop ends the test with a count.
+  search.mockImplementation(({ cursor }: { cursor?: string | null }) => {
+    if (cursor == null) return Promise.resolve(result([makeListingCard(1)], 'c-2'));
+    if (search.mock.calls.length > 20) return new Promise(() => undefined);
+    return Promise.reject(new ApiError('INVALID_CURSOR', 400));
+  });
+  draw();
+  // One short page: the list reaches its end at once.
+  await screen.findByRole('button', { name: 'Equipment 1' });
+  await act(() => jest.advanceTimersByTimeAsync(3000));
+  expect(search).toHaveBeenCalledTimes(2);
+  expect(screen.getByRole('button', { name: 'Equipment 1' })).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('home-list-more-retry'));
+  await settle();
+  await act(() => jest.advanceTimersByTimeAsync(3000));
+  expect(search).toHaveBeenCalledTimes(3);
+  expect(search.mock.calls[2]?.[0]).toMatchObject({ cursor: 'c-2' });
+
+  fireEvent(screen.getByTestId('home-list'), 'onEndReached');
+  await settle();
+  await act(() => jest.advanceTimersByTimeAsync(3000));
+  expect(search).toHaveBeenCalledTimes(4);
+  expect(screen.getByRole('button', { name: 'Equipment 1' })).toBeTruthy();
+});
+
+test('offline with nothing saved: the offline view, without the banner about saved data', async () => {
+  search.mockRejectedValue(new ApiError('NETWORK_ERROR', 0));
+  act(() => onlineManager.setOnline(false));
+  // The app's own cache: its first reads are made offline too.
+  render(
+    <QueryClientProvider client={queryClient}>
+      <Home />
+    </QueryClientProvider>,
+  );
+  try {
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getAllByText('No internet connection').length).toBeGreaterThan(0);
+    expect(screen.queryByText("You're offline — showing the last saved data")).toBeNull();
+
+    search.mockResolvedValue(result([makeListingCard(1)]));
+    fireEvent.press(screen.getAllByText('Try again').at(-1)!);
+    await screen.findByRole('button', { name: 'Equipment 1' });
+    expect(screen.getByText("You're offline — showing the last saved data")).toBeTruthy();
+  } finally {
+    act(() => onlineManager.setOnline(true));
+    screen.unmount();
+    queryClient.clear();
+  }
 });

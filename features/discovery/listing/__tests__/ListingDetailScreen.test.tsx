@@ -1,14 +1,17 @@
 import { QueryClientProvider, onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Share } from 'react-native';
 
 import type { ConversationSummary, ListingCard, ListingDetail, Me } from 'contracts';
 import {
   ApiError,
   conversationsApi,
   favoritesApi,
+  handleSessionExpired,
   listingDetailApi,
   listingsApi,
+  queryClient,
   useAuthStore,
 } from 'core';
 import { initI18n, translations } from 'i18n';
@@ -335,6 +338,41 @@ describe('ListingDetailScreen', () => {
     await waitFor(() => expect(api.open).toHaveBeenCalledTimes(2));
   });
 
+  test('the shared text and the chat title carry no direction marks; the heading does', async () => {
+    const title = 'كاميرا مع عدسة 24-105';
+    signIn(me());
+    serve(makeListing({ title, titleEn: null }));
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' });
+    api.open.mockResolvedValue({
+      id: '00000000-0000-4000-8000-000000000abc',
+      listing: {
+        id: makeListing().id,
+        slug: 'generator-5kva',
+        title,
+        titleEn: null,
+        coverImage: null,
+      },
+      otherUser: { id: OWNER_ID, name: 'Ahmed', avatarUrl: null },
+      unreadCount: 0,
+      lastMessage: null,
+    } satisfies ConversationSummary);
+    draw();
+    expect(await screen.findByText('كاميرا مع عدسة \u206624-105\u2069')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('detail-share'));
+    const [content] = share.mock.calls[0] ?? [];
+    const shared = content && 'message' in content ? String(content.message) : '';
+    expect(shared).toBe(`${title} on Tovix`);
+
+    fireEvent.press(screen.getByTestId('detail-message'));
+    await waitFor(() =>
+      expect(mockRouter.push).toHaveBeenCalledWith({
+        pathname: '/chat/[id]',
+        params: expect.objectContaining({ title }),
+      }),
+    );
+  });
+
   test('the owner sees share and the edit button only; favourites are not read', async () => {
     signIn(me({ id: OWNER_ID }));
     serve(makeListing());
@@ -381,6 +419,52 @@ describe('ListingDetailScreen', () => {
       act(() => onlineManager.setOnline(true));
     }
     await loaded();
+  });
+
+  test('a sign-in that ends while the listing is read leaves no skeleton: it is read again', async () => {
+    serve(makeListing());
+    signIn(me());
+    let answer: (listing: ListingDetail) => void = () => undefined;
+    api.get.mockImplementationOnce(() => new Promise<ListingDetail>((ok) => (answer = ok)));
+    // The app's own cache, the one that the end of a sign-in empties.
+    render(<ListingDetailScreen />, {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+      ),
+    });
+    try {
+      expect(screen.getByTestId('detail-skeleton')).toBeTruthy();
+      act(() => handleSessionExpired());
+      await act(async () => answer(makeListing()));
+      await loaded();
+      expect(api.get).toHaveBeenCalledTimes(2);
+    } finally {
+      screen.unmount();
+      queryClient.clear();
+    }
+  });
+
+  test('a first read made offline shows the offline view, and reads again once back online', async () => {
+    serve(new ApiError('NETWORK_ERROR', 0));
+    act(() => onlineManager.setOnline(false));
+    render(<ListingDetailScreen />, {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+      ),
+    });
+    try {
+      expect(await screen.findByText('No internet connection', {}, { timeout: 3000 })).toBeTruthy();
+      expect(screen.getByText('Try again')).toBeTruthy();
+      expect(api.get).toHaveBeenCalledTimes(1);
+      api.get.mockResolvedValue(makeListing());
+      act(() => onlineManager.setOnline(true));
+      await loaded();
+      expect(api.get).toHaveBeenCalledTimes(2);
+    } finally {
+      act(() => onlineManager.setOnline(true));
+      screen.unmount();
+      queryClient.clear();
+    }
   });
 
   test('a 404 shows the unavailable view whose action replaces the page with home', async () => {

@@ -123,6 +123,8 @@ describe('PricingCard', () => {
     ['en', 'USD', 3, ['From 3 days: $1,200', 'From 7 days: $1,000.50']],
     ['ar', 'YER', 3, ['من 3 أيام: 1,200 ريال', 'من 7 أيام: 1,000.50 ريال']],
     ['ar', 'YER', 2, ['من 2 يوم: 1,200 ريال', 'من 7 أيام: 1,000.50 ريال']],
+    // Drawn as every other dollar amount: the label before the digits, kept so inside Arabic.
+    ['ar', 'USD', 3, ['من 3 أيام: \u2066$1,200\u2069', 'من 7 أيام: \u2066$1,000.50\u2069']],
   ])('%s tiers in %s from %i days', async (lang, currency, first, expected) => {
     await speak(lang);
     draw(

@@ -176,6 +176,12 @@ describe('TermsBlock', () => {
     expect(screen.getByText(`Deposit: ${expected}`)).toBeTruthy();
   });
 
+  test('in Arabic the deposit percent is drawn as the cost card draws it', async () => {
+    await speak('ar');
+    render(<TermsBlock listing={makeListing({ deposit: { type: 'percent', value: '20.00' } })} />);
+    expect(screen.getByText(/\u206620%\u2069 من قيمة الإيجار عند قبول الحجز\.$/)).toBeTruthy();
+  });
+
   test.each([
     ['0.00', 'None.'],
     ['250.50', '250.50 YER (refunded when the equipment is returned in good condition).'],

@@ -97,15 +97,15 @@ describe('OwnerProfile', () => {
     expect(screen.queryByText(/Member since/)).toBeNull();
   });
 
-  test('no ratings and no listings: the no-ratings row still opens reviews; the report link stays', async () => {
+  test('no ratings and no listings: a plain no-ratings line without a star; the report link stays', async () => {
     show(profile({ rating: { average: 0, count: 0 } }));
     expect(await screen.findByText('No reviews yet')).toBeTruthy();
     expect(screen.getByText('No active listings right now')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('owner-rating'));
-    expect(mockRouter.push).toHaveBeenCalledWith({
-      pathname: '/reviews',
-      params: { user: OWNER, name: 'Saleh' },
-    });
+    const row = screen.getByTestId('owner-rating');
+    expect(row.props.accessibilityRole).toBeUndefined();
+    expect(screen.UNSAFE_queryAllByProps({ name: 'star' })).toHaveLength(0);
+    fireEvent.press(screen.getByText('No reviews yet'));
+    expect(mockRouter.push).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Report this user'));
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/report',

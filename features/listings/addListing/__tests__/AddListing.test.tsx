@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import * as ImagePicker from 'expo-image-picker';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ApiError, ownListingsApi, uploadImage } from 'core';
+import { ApiError, ownListingsApi, uploadImage, useAuthStore } from 'core';
 import { useLocationStore } from 'features/discovery/location/useLocationStore';
 import { initI18n } from 'i18n';
 
@@ -116,16 +116,23 @@ async function fill() {
   await screen.findAllByRole('button', { name: 'Remove photo' });
 }
 
-test.each([
-  ['a guest goes to the sign-in prompt', null, '/auth-prompt'],
-  ['an unverified phone goes to verification', makeMe({ phoneVerified: false }), '/verify'],
-])('publishing: %s, and nothing is sent', async (_name, me, path) => {
-  signIn(me);
+test('publishing with an unverified phone goes to verification, and nothing is sent', async () => {
+  signIn(makeMe({ phoneVerified: false }));
   draw();
   publish();
-  const pushed = mockRouter.push.mock.calls[0]?.[0] as string | { pathname: string };
-  expect(typeof pushed === 'string' ? pushed : pushed.pathname).toBe(path);
-  if (me === null) expect(pushed).toMatchObject({ params: { action: 'addListing' } });
+  expect(mockRouter.push).toHaveBeenCalledWith('/verify');
+  await act(async () => undefined);
+  expect(calls).toEqual([]);
+});
+
+test('a guest gets the log-in invitation instead of the form; its log-in comes back here', async () => {
+  signIn(null);
+  draw();
+  expect(screen.getByText('Log in to add a listing')).toBeTruthy();
+  expect(screen.queryByTestId('add-listing-submit')).toBeNull();
+  fireEvent.press(screen.getByTestId('guest-login'));
+  expect(mockRouter.push).toHaveBeenCalledWith('/login');
+  expect(useAuthStore.getState().returnTo).toBe('/add-listing');
   await act(async () => undefined);
   expect(calls).toEqual([]);
 });
@@ -137,12 +144,12 @@ test('a build failure marks the fields; editing a field clears only its mark', a
   publish();
   expect(await screen.findByText('Review the fields marked in red.')).toBeTruthy();
   // Item type, title, area and photos are required; the zero price is invalid.
-  expect(screen.getAllByText('This field is required')).toHaveLength(4);
+  expect(screen.getAllByText('This field is required.')).toHaveLength(4);
   expect(screen.getAllByText('Invalid value')).toHaveLength(1);
   fireEvent.changeText(screen.getByLabelText('Price'), '١٢٫٥');
   expect(screen.getByLabelText('Price').props.value).toBe('12.5');
   expect(screen.queryByText('Invalid value')).toBeNull();
-  expect(screen.getAllByText('This field is required')).toHaveLength(4);
+  expect(screen.getAllByText('This field is required.')).toHaveLength(4);
   expect(calls).toEqual([]);
 });
 
@@ -166,7 +173,7 @@ test('a refused publish scrolls to the first section in error, once for each ref
   layOutSections();
   publish();
   expect(await screen.findByText('Review the fields marked in red.')).toBeTruthy();
-  expect(screen.getAllByText('This field is required')).toHaveLength(2);
+  expect(screen.getAllByText('This field is required.')).toHaveLength(2);
   expect(scrollTo).toHaveBeenCalledTimes(1);
   expect(scrollTo).toHaveBeenLastCalledWith({ y: 500 - 16 });
 
@@ -329,6 +336,21 @@ test('a created listing refreshes My listings at once', async () => {
   publish();
   expect(await screen.findByText('An unexpected error occurred.')).toBeTruthy();
   expect(client.getQueryState(['me', 'listings'])?.isInvalidated).toBe(true);
+});
+
+test('My listings is read again once the submit has ended', async () => {
+  const { client, wrapper } = queryWrapper();
+  const invalidate = jest.spyOn(client, 'invalidateQueries');
+  let submitted: (ref: { id: string; slug: string; status: 'pending' }) => void = () => undefined;
+  api.submit.mockImplementation(() => new Promise((ok) => (submitted = ok)));
+  render(<AddListing />, { wrapper });
+  await fill();
+  publish();
+  await waitFor(() => expect(api.submit).toHaveBeenCalled());
+  const before = invalidate.mock.calls.length;
+  await act(async () => submitted({ id: LISTING_ID, slug: 'gen', status: 'pending' }));
+  expect(await screen.findByText('Your listing is under review')).toBeTruthy();
+  expect(invalidate.mock.calls.slice(before)).toContainEqual([{ queryKey: ['me', 'listings'] }]);
 });
 
 test('a refusal naming no field of the form is a form error with no field marked', async () => {

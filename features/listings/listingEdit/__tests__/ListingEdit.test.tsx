@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert, type AlertButton } from 'react-native';
 
 import type { OwnListingDetail } from 'contracts';
-import { ApiError, ownListingsApi } from 'core';
+import { ApiError, ownListingsApi, useAuthStore } from 'core';
 import { initI18n } from 'i18n';
 
 import { nextFrame } from 'features/testing/screen';
@@ -39,6 +39,7 @@ function serve(listing: OwnListingDetail | ApiError) {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  useAuthStore.setState({ status: 'signedIn' });
   calls = [];
   mockRouter.canGoBack.mockReturnValue(true);
   for (const name of [
@@ -122,6 +123,65 @@ test('the save keeps what the form does not hold: other price rows, tiers and st
   });
   expect(invalidate).toHaveBeenCalledWith({ queryKey: ['me'] });
   expect(invalidate).toHaveBeenCalledWith({ queryKey: ['listing', listing.slug] });
+});
+
+describe('a save in another currency', () => {
+  let alert: jest.SpyInstance;
+  let buttons: AlertButton[];
+  beforeEach(() => {
+    alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, given) => {
+      buttons = given ?? [];
+    });
+  });
+
+  const repriceInDollars = async () => {
+    fireEvent.press(await screen.findByRole('button', { name: '$' }));
+    fireEvent.changeText(screen.getByLabelText('Price'), '40');
+    fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+  };
+
+  test('asks first; cancelling sends nothing, confirming sends the edited row alone and no insurance', async () => {
+    draw();
+    await repriceInDollars();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert.mock.calls[0]![1]).toMatch(/old currency/);
+    await act(async () => buttons.find((b) => b.style === 'cancel')?.onPress?.());
+    expect(calls).toEqual([]);
+
+    await nextFrame();
+    fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    const confirm = buttons.find((b) => b.style === 'destructive');
+    expect(confirm?.text).toBe('Save anyway');
+    await act(async () => confirm?.onPress?.());
+    await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
+    const listing = makeOwnListing();
+    expect(ownListingsApi.update).toHaveBeenCalledWith(
+      listing.id,
+      expect.objectContaining({ currency: 'USD', insuranceAmount: '0' }),
+    );
+    expect(ownListingsApi.setPrices).toHaveBeenCalledWith(listing.id, {
+      prices: [{ unit: 'day', price: '40', tiers: [] }],
+    });
+  });
+
+  test('with nothing else stored in the old currency it saves without asking', async () => {
+    draw(
+      makeOwnListing({
+        insuranceAmount: '0.00',
+        prices: [{ unit: 'day', price: '150.00', approxPrice: null, tiers: [] }],
+      }),
+    );
+    await repriceInDollars();
+    await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
+    expect(alert).not.toHaveBeenCalled();
+    expect(jest.mocked(ownListingsApi.update).mock.calls[0]![1]).not.toHaveProperty(
+      'insuranceAmount',
+    );
+    expect(ownListingsApi.setPrices).toHaveBeenCalledWith(makeOwnListing().id, {
+      prices: [{ unit: 'day', price: '40', tiers: [] }],
+    });
+  });
 });
 
 test('a failed save stays on the form with the error; nothing is rolled back', async () => {

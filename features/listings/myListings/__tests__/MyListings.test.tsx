@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { MyListing } from 'contracts';
-import { myListingsApi } from 'core';
+import { myListingsApi, useAuthStore } from 'core';
 import { initI18n, translations, type Language } from 'i18n';
 
 import { testQueryClient } from 'features/testing/screen';
@@ -11,7 +11,12 @@ import { testQueryClient } from 'features/testing/screen';
 import { MyListings } from '../MyListings';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useGlobalSearchParams: () => ({}),
+  usePathname: () => '/my-listings',
+  useSegments: () => ['my-listings'],
+}));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
 }));
@@ -51,7 +56,10 @@ async function draw(items: MyListing[], lang: Language = 'en') {
   });
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  useAuthStore.setState({ status: 'signedIn' });
+});
 
 test('a row shows the status pill and views; a tap opens the editor', async () => {
   await draw([listing()]);

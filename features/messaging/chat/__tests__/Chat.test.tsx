@@ -7,6 +7,9 @@ import type { MessagePage, MessageView } from 'contracts';
 import {
   ApiError,
   chatApi,
+  clearReadMarks,
+  markReadUpTo,
+  noteReadMark,
   uploadImageObject,
   upsertMessage,
   useAuthStore,
@@ -420,6 +423,142 @@ describe('Chat: own messages across a refetch', () => {
     await act(async () => answer(saved));
     expect(cachedItems()).toEqual([saved]);
     await waitFor(() => expect(screen.queryByText(/Sending/)).toBeNull());
+  });
+});
+
+describe('Chat: a fetch lands on the cache as it is by then', () => {
+  const key = ['messages', CONVERSATION];
+  /** chatApi.messages answering at once, except the calls `hold` picks, which wait for `release`. */
+  function serveHeld(
+    answer: (cursor: string | null | undefined) => MessagePage,
+    hold: (call: number) => boolean,
+  ) {
+    let release: () => void = () => undefined;
+    let calls = 0;
+    messages = jest.spyOn(chatApi, 'messages').mockImplementation((_id, cursor) => {
+      calls += 1;
+      if (!hold(calls)) return Promise.resolve(answer(cursor));
+      return new Promise((ok) => (release = () => ok(answer(cursor))));
+    });
+    return () => act(async () => release());
+  }
+  const older = { items: [makeMessage(2), makeMessage(1)], nextCursor: null };
+  const loadOlder = () =>
+    act(async () => {
+      screen.UNSAFE_getByType(FlashList).props.onStartReached();
+    });
+
+  // A first page taller than the list, so that its top is not reached before the test scrolls.
+  const newest = Array.from({ length: 20 }, (_, n) => makeMessage(40 - n));
+  const newestBodies = [...newest].reverse().map((m) => m.body);
+
+  test.each([
+    ['fails', false],
+    ['succeeds', true],
+  ])('a send that %s while an older page loads keeps its outcome', async (_name, succeeds) => {
+    const land = serveHeld(
+      (cursor) => (cursor ? older : { items: newest, nextCursor: 'c1' }),
+      (call) => call === 2,
+    );
+    let settle: (ok: boolean) => void = () => undefined;
+    const saved = makeMessage(50, { clientId: drawnId(1), senderId: ME, body: 'Hello' });
+    send.mockImplementationOnce(
+      () =>
+        new Promise((ok, no) => {
+          settle = (yes) => (yes ? ok(saved) : no(new ApiError('NETWORK_ERROR', 0)));
+        }),
+    );
+    show();
+    await screen.findByText('Message 40');
+    typeText('Hello');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    // The older page is asked for while the message is still on its way.
+    expect(messages).toHaveBeenCalledTimes(1);
+    await loadOlder();
+    expect(messages).toHaveBeenCalledTimes(2);
+    await act(async () => settle(succeeds));
+    await land();
+    const all = ['Message 1', 'Message 2', ...newestBodies, 'Hello'];
+    await waitFor(() => expect(listed()).toEqual(all));
+
+    if (succeeds) {
+      expect(cachedItems().filter((m) => m.clientId === drawnId(1))).toEqual([saved]);
+      expect(screen.queryByText(/Sending/)).toBeNull();
+      return;
+    }
+    expect(screen.getByText(/Not sent/)).toBeTruthy();
+    send.mockResolvedValueOnce(saved);
+    fireEvent.press(screen.getByTestId(`bubble-${drawnId(1)}`));
+    await waitFor(() =>
+      expect(cachedItems().filter((m) => m.clientId === drawnId(1))).toEqual([saved]),
+    );
+    expect(send).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(screen.queryByText(/Not sent|Sending/)).toBeNull());
+  });
+
+  test('a refetch on its way keeps what was written meanwhile: my message, a pushed one, read marks', async () => {
+    const mine = makeMessage(1, { senderId: ME });
+    const land = serveHeld(
+      () => ({ items: [mine], nextCursor: null }),
+      (call) => call === 2,
+    );
+    show();
+    await screen.findByText('Message 1');
+    const refetched = client.refetchQueries({ queryKey: key });
+
+    const confirmed = makeMessage(2, { senderId: ME });
+    const pushed = makeMessage(3);
+    await arrive(confirmed);
+    await arrive(pushed);
+    act(() => {
+      client.setQueryData<MessagePages>(key, (d) => markReadUpTo(d, ME, '2025-03-02T09:30:00Z'));
+    });
+    await land();
+    await act(async () => {
+      await refetched;
+    });
+    expect(cachedItems().map((m) => [m.body, m.readAt])).toEqual([
+      ['Message 3', null],
+      ['Message 2', '2025-03-02T09:30:00Z'],
+      ['Message 1', '2025-03-02T09:30:00Z'],
+    ]);
+  });
+
+  test('an older page read before a read mark came lands read', async () => {
+    const land = serveHeld(
+      (cursor) =>
+        cursor
+          ? { items: [makeMessage(1, { senderId: ME })], nextCursor: null }
+          : { items: [makeMessage(2, { senderId: ME })], nextCursor: 'c1' },
+      (call) => call === 2,
+    );
+    show();
+    await screen.findByText('Message 2');
+    await loadOlder();
+    act(() => {
+      noteReadMark(CONVERSATION, OTHER, '2025-03-02T09:30:00Z');
+      client.setQueryData<MessagePages>(key, (d) => markReadUpTo(d, ME, '2025-03-02T09:30:00Z'));
+    });
+    await land();
+    await waitFor(() => expect(cachedItems()).toHaveLength(2));
+    expect(cachedItems().map((m) => m.readAt)).toEqual([
+      '2025-03-02T09:30:00Z',
+      '2025-03-02T09:30:00Z',
+    ]);
+    clearReadMarks();
+  });
+
+  test('at every reconnection the pages and the conversations are read again', async () => {
+    serve({ items: [makeMessage(1)], nextCursor: null });
+    show();
+    await screen.findByText('Message 1');
+    const conversations = jest.mocked(chatApi.conversations);
+    const before = conversations.mock.calls.length;
+    // Sent while this phone was offline.
+    serve({ items: [makeMessage(3), makeMessage(2), makeMessage(1)], nextCursor: null });
+    act(() => mockSocket.raise('connect'));
+    await waitFor(() => expect(listed()).toEqual(['Message 1', 'Message 2', 'Message 3']));
+    await waitFor(() => expect(conversations.mock.calls.length).toBeGreaterThan(before));
   });
 });
 

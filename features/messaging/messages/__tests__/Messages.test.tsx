@@ -6,7 +6,14 @@ import { initI18n } from 'i18n';
 
 import { queryClientWrapper, testQueryClient } from 'features/testing/screen';
 
-import { ME, OTHER, signedInUser, uuid } from '../../__fixtures__/messaging';
+import {
+  ME,
+  OTHER,
+  makeFakeSocket,
+  signedInUser,
+  uuid,
+  type FakeSocket,
+} from '../../__fixtures__/messaging';
 import { Messages } from '../Messages';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
@@ -17,6 +24,13 @@ jest.mock('react-native-safe-area-context', () =>
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('features/testing/screen').flashListLayoutMock({ width: 400, height: 80 }),
 );
+
+let mockSocket: FakeSocket;
+jest.mock('core', () => ({
+  ...jest.requireActual('core'),
+  currentSocket: () => mockSocket,
+  openSocket: () => Promise.resolve(mockSocket),
+}));
 
 initI18n('en');
 
@@ -74,6 +88,7 @@ beforeEach(() => {
     doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'nextTick', 'queueMicrotask'],
   });
   useAuthStore.setState({ status: 'signedIn', user: signedInUser });
+  mockSocket = makeFakeSocket();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -105,9 +120,14 @@ test('rows: preview, time label and unread badge', async () => {
   expect(row('No time').queryByText(/AM|PM/)).toBeNull();
 });
 
-test('a row opens its chat with the name, listing title and slug', async () => {
+test('a row opens its chat, once for a double click, with the name, listing title and slug', async () => {
   show([conversation(1, 'Saleh', last({}))]);
-  fireEvent.press(await screen.findByRole('button', { name: 'Saleh' }));
+  const button = await screen.findByRole('button', { name: 'Saleh' });
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  expect(mockRouter.push).toHaveBeenCalledTimes(1);
   expect(mockRouter.push).toHaveBeenCalledWith({
     pathname: '/chat/[id]',
     params: { id: uuid(1), name: 'Saleh', title: 'Generator 1', slug: 'listing-1' },
@@ -128,4 +148,14 @@ test('a guest sees the invitation, fetches nothing, and loads the list after sig
   expect(conversations).not.toHaveBeenCalled();
   act(() => useAuthStore.setState({ status: 'signedIn', user: signedInUser }));
   expect(await screen.findByText('Saleh')).toBeTruthy();
+});
+
+test('the list is read again at every reconnection of the socket', async () => {
+  show([conversation(1, 'Saleh', null)]);
+  await screen.findByText('Saleh');
+  expect(conversations).toHaveBeenCalledTimes(1);
+  conversations.mockResolvedValue({ items: [conversation(2, 'Huda', null)], nextCursor: null });
+  await act(async () => mockSocket.raise('connect'));
+  expect(await screen.findByText('Huda')).toBeTruthy();
+  expect(conversations).toHaveBeenCalledTimes(2);
 });

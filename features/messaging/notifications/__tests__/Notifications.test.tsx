@@ -154,7 +154,14 @@ describe('Notifications screen', () => {
       nextCursor: null,
       unreadCount: 1,
     });
-    fireEvent.press(await screen.findByText('Your booking was accepted'));
+    // A double click opens it once.
+    const row = await screen.findByText('Your booking was accepted');
+    act(() => {
+      fireEvent.press(row);
+      fireEvent.press(row);
+    });
+    expect(readOne).toHaveBeenCalledTimes(1);
+    expect(mockRouter.push).toHaveBeenCalledTimes(1);
     expect(readOne).toHaveBeenCalledWith(uuid(1));
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/booking/[id]',
@@ -210,7 +217,11 @@ describe('Notifications screen', () => {
         },
       ];
       show(async () => answers.shift() ?? answers[0]!);
-      fireEvent.press(await screen.findByRole('button', { name: 'Mark all as read' }));
+      const button = await screen.findByRole('button', { name: 'Mark all as read' });
+      act(() => {
+        fireEvent.press(button);
+        fireEvent.press(button);
+      });
       await waitFor(() => expect(readAll).toHaveBeenCalledTimes(1));
       await waitFor(() => expect(screen.queryByText('Mark all as read')).toBeNull());
       expect(page).toHaveBeenCalledTimes(2);
