@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { setupBrowser } from './harness.mjs';
+import { API, setupBrowser } from './harness.mjs';
 
 const browser = setupBrowser();
 const BANNER = "You're offline — showing the last saved data";
@@ -141,4 +141,18 @@ test('a sheet whose drawer file fails shows the offline view with a retry that o
   await page.getByRole('button', { name: 'Try again' }).click();
   await page.getByRole('dialog').getByText('Log in to add a listing').waitFor();
   assert.equal(await page.getByText(OFFLINE_TITLE).count(), 0);
+});
+
+test('a listing whose screen file fails keeps its way back to Home', async () => {
+  const [card] = (
+    await (await fetch(`${API}/api/v1/search?limit=1&sort=newest&displayCurrency=SAR`)).json()
+  ).data.items;
+  const page = await browser.open('/', {
+    beforeLoad: (context) => context.route(LATER_FILE, (route) => route.abort('connectionreset')),
+  });
+  await page.getByRole('button', { name: card.title, exact: true }).first().click();
+  await page.getByText('لا يوجد اتصال بالإنترنت').waitFor();
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await page.waitForURL((url) => url.pathname === '/');
+  await page.getByRole('button', { name: card.title, exact: true }).first().waitFor();
 });

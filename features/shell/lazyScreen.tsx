@@ -1,4 +1,4 @@
-import { useFocusEffect } from 'expo-router';
+import { useFocusEffect, useSegments } from 'expo-router';
 import {
   createContext,
   lazy,
@@ -12,7 +12,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ApiError, ClientErrorCode } from 'core';
 import { currentLanguage, ensureLaterTexts } from 'i18n';
-import { ErrorState, LoadingState, colors } from 'ui';
+import { ErrorState, LoadingState, ScreenHeader, colors } from 'ui';
 
 /** A file of screens fetched on first need, once; a failed fetch is forgotten, to be made again. */
 export interface ScreensFile<M> {
@@ -46,10 +46,15 @@ const missingFile = new ApiError(ClientErrorCode.NETWORK_ERROR, 0);
 // The retry of the component whose file failed.
 const RetryFile = createContext<() => void>(() => undefined);
 
-/** The offline view with the retry of the file that failed, in place of what it would draw. */
+/**
+ * The offline view with the retry of the file that failed, in place of what it would draw; a
+ * screen pushed over the tabs keeps its way back.
+ */
 export function FileMissing() {
+  const overTabs = useSegments()[0] !== '(tabs)';
   return (
     <View style={styles.screen}>
+      {overTabs ? <ScreenHeader title="" /> : null}
       <ErrorState error={missingFile} onRetry={useContext(RetryFile)} />
     </View>
   );
@@ -57,6 +62,8 @@ export function FileMissing() {
 
 interface Attempt<P> {
   Component: ComponentType<P>;
+  /** The file was at hand: `Component` is the file's own, which never suspends. */
+  atHand: boolean;
   failed: boolean;
 }
 
@@ -68,8 +75,9 @@ function attemptOf<M, P extends object>(
   Missing: ComponentType,
 ): Attempt<P> {
   const loaded = file.loaded();
-  if (loaded) return { Component: pick(loaded), failed: false };
+  if (loaded) return { Component: pick(loaded), atHand: true, failed: false };
   const attempt: Attempt<P> = {
+    atHand: false,
     failed: false,
     Component: lazy<ComponentType<P>>(() =>
       file.load().then(
@@ -87,7 +95,7 @@ function attemptOf<M, P extends object>(
 /**
  * The component `pick` takes from `file`: at once when the file is at hand, else loaded, with
  * `Missing` in its place when the load fails. `retry` makes a new attempt; `failed()` tells whether
- * the last one failed. Draw `Component` under `Provider`, in a Suspense boundary.
+ * the last one failed. Unless `atHand`, draw `Component` under `Provider`, in a Suspense boundary.
  */
 export function useFileComponent<M, P extends object>(
   file: ScreensFile<M>,
@@ -100,7 +108,13 @@ export function useFileComponent<M, P extends object>(
     [file, pick, Missing],
   );
   const failed = useCallback(() => attempt.failed, [attempt]);
-  return { Component: attempt.Component, retry, failed, Provider: RetryFile.Provider };
+  return {
+    Component: attempt.Component,
+    atHand: attempt.atHand,
+    retry,
+    failed,
+    Provider: RetryFile.Provider,
+  };
 }
 
 /**
@@ -116,13 +130,14 @@ export function lazyScreen<M>(
   Placeholder: ComponentType = LoadingState,
 ) {
   return function LazyScreen() {
-    const { Component: Screen, retry, failed, Provider } = useFileComponent(file, pick);
+    const { Component: Screen, atHand, retry, failed, Provider } = useFileComponent(file, pick);
     // A tab stays mounted between visits: coming back to a failed one is a new try.
     useFocusEffect(
       useCallback(() => {
         if (failed()) retry();
       }, [failed, retry]),
     );
+    if (atHand) return <Screen />;
     return (
       <Provider value={retry}>
         <Suspense fallback={<Placeholder />}>
