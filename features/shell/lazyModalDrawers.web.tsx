@@ -5,10 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { type ModalStackRouteDrawer as Drawer } from 'expo-router/build/modal/web/ModalStackRouteDrawer';
 import { type TransparentModalStackRouteDrawer as TransparentDrawer } from 'expo-router/build/modal/web/TransparentModalStackRouteDrawer';
 
-import { FileMissing, screensFile, useFileComponent } from './lazyScreen';
+import { FileMissing, codeFile, useFileComponent } from './lazyScreen';
 import type * as Parts from './modalDrawerParts.web';
 
-export const drawersFile = screensFile(() => import('./modalDrawerParts.web'));
+// The drawers draw no texts of their own: they wait for no catalog file.
+export const drawersFile = codeFile(() => import('./modalDrawerParts.web'));
 const pickDrawer = (parts: typeof Parts) => parts.ModalStackRouteDrawer;
 const pickTransparentDrawer = (parts: typeof Parts) => parts.TransparentModalStackRouteDrawer;
 

@@ -14,22 +14,21 @@ import { ApiError, ClientErrorCode } from 'core';
 import { currentLanguage, ensureLaterTexts } from 'i18n';
 import { ErrorState, LoadingState, ScreenHeader, colors } from 'ui';
 
-/** A file of screens fetched on first need, once; a failed fetch is forgotten, to be made again. */
+/** A file of code fetched on first need, once; a failed fetch is forgotten, to be made again. */
 export interface ScreensFile<M> {
   load: () => Promise<M>;
   /** The file's exports once it has arrived, else null. */
   loaded: () => M | null;
 }
 
-export function screensFile<M>(fetchFile: () => Promise<M>): ScreensFile<M> {
+export function codeFile<M>(fetchFile: () => Promise<M>): ScreensFile<M> {
   let held: M | null = null;
   let pending: Promise<M> | null = null;
   return {
     loaded: () => held,
     load() {
-      // The screens read texts the start catalog leaves out (i18n/catalogs/load.web.ts).
-      pending ??= Promise.all([fetchFile(), ensureLaterTexts(currentLanguage())]).then(
-        ([file]) => (held = file),
+      pending ??= fetchFile().then(
+        (file) => (held = file),
         (error: unknown) => {
           pending = null;
           throw error;
@@ -38,6 +37,13 @@ export function screensFile<M>(fetchFile: () => Promise<M>): ScreensFile<M> {
       return pending;
     },
   };
+}
+
+/** A file of screens: at hand once the texts they read that the start catalog leaves out are too. */
+export function screensFile<M>(fetchFile: () => Promise<M>): ScreensFile<M> {
+  return codeFile(() =>
+    Promise.all([fetchFile(), ensureLaterTexts(currentLanguage())]).then(([file]) => file),
+  );
 }
 
 // The file's script request failed: the browser tells no more, so the view is the offline one.

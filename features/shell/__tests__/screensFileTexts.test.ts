@@ -1,4 +1,5 @@
 // A screens file is at hand only once the later texts its screens read are too.
+import { drawersFile } from '../lazyModalDrawers.web';
 import { screensFile } from '../lazyScreen';
 
 const mockLaterTexts: { resolve: () => void; reject: () => void }[] = [];
@@ -27,4 +28,11 @@ test('the file waits for the later texts, and a failed fetch of them is made aga
   mockLaterTexts[1]?.resolve();
   await expect(second).resolves.toEqual({ screens: 'loaded' });
   expect(file.loaded()).toEqual({ screens: 'loaded' });
+});
+
+test("the sheets' drawer file asks for no texts", async () => {
+  const pendingTexts = mockLaterTexts.length;
+  // The module fetch itself cannot run under jest; what matters is what else is asked for.
+  await drawersFile.load().catch(() => undefined);
+  expect(mockLaterTexts).toHaveLength(pendingTexts);
 });
