@@ -61,7 +61,7 @@ export type PagedListProps<T> = Omit<
 };
 
 /** All rows of a paged query's pages, in order. */
-export function pagedRows<T>(query: Pick<PagedQuery<T>, 'data'>): T[] {
+function pagedRows<T>(query: Pick<PagedQuery<T>, 'data'>): T[] {
   return query.data?.pages.flatMap((page) => page.items) ?? [];
 }
 
