@@ -92,13 +92,15 @@ export function upsertMessage(
   return { pages: next, pageParams };
 }
 
-// Instants when both texts parse; the texts themselves otherwise.
-function notLater(time: string, limit: string): boolean {
+/** Whether `time` is after `than`: as instants when both texts parse, as texts otherwise. */
+export function isLaterTime(time: string, than: string): boolean {
   const a = Date.parse(time);
-  const b = Date.parse(limit);
-  if (Number.isFinite(a) && Number.isFinite(b)) return a <= b;
-  return time <= limit;
+  const b = Date.parse(than);
+  if (Number.isFinite(a) && Number.isFinite(b)) return a > b;
+  return time > than;
 }
+
+const notLater = (time: string, limit: string) => !isLaterTime(time, limit);
 
 /** My server-copy messages created up to `readAt` and still unread become read at `readAt`. */
 export function markReadUpTo(

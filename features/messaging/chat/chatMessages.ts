@@ -11,6 +11,7 @@ import {
   type CachedMessage,
   chatApi,
   isDeviceCopy,
+  isLaterTime,
   type MessagePages,
   randomUUID,
   uploadImageObject,
@@ -19,14 +20,6 @@ import {
 } from 'core';
 
 export const messagesKey = (conversationId: string) => ['messages', conversationId] as const;
-
-// Instants when both texts parse; the texts themselves otherwise.
-function isLater(time: string, than: string): boolean {
-  const a = Date.parse(time);
-  const b = Date.parse(than);
-  if (Number.isFinite(a) && Number.isFinite(b)) return a > b;
-  return time > than;
-}
 
 /** Of two copies of one message: a server copy over a device one, else the cached one. */
 function winner(fetched: CachedMessage, cached: CachedMessage | undefined): CachedMessage {
@@ -70,7 +63,7 @@ export function mergeFetchedPages(
       if (isPlaced(item)) continue;
       const cached = byId.get(item.id) ?? byClientId.get(item.clientId);
       const chosen = winner(item, cached);
-      if (!isDeviceCopy(item) && (newest === null || isLater(item.createdAt, newest)))
+      if (!isDeviceCopy(item) && (newest === null || isLaterTime(item.createdAt, newest)))
         newest = item.createdAt;
       place(item);
       place(chosen);
@@ -82,13 +75,14 @@ export function mergeFetchedPages(
 
   const kept = cachedItems.filter(
     (item) =>
-      !isPlaced(item) && (isDeviceCopy(item) || newest === null || isLater(item.createdAt, newest)),
+      !isPlaced(item) &&
+      (isDeviceCopy(item) || newest === null || isLaterTime(item.createdAt, newest)),
   );
   if (kept.length === 0) return { ...fetched, pages };
   const [first = { items: [], nextCursor: null }, ...rest] = pages;
   const items = [...first.items];
   for (const item of kept) {
-    const at = items.findIndex((other) => isLater(item.createdAt, other.createdAt));
+    const at = items.findIndex((other) => isLaterTime(item.createdAt, other.createdAt));
     items.splice(at < 0 ? items.length : at, 0, item);
   }
   return {
