@@ -4,6 +4,16 @@ import type { Socket } from 'socket.io-client';
 import { currentSocket, openSocket } from 'core';
 
 /**
+ * Hands `attach` the realtime socket: at once when the app holds one, else once it is open (null
+ * when it could not be, or was closed meanwhile).
+ */
+export function withRealtimeSocket(attach: (socket: Socket | null) => void): void {
+  const held = currentSocket();
+  if (held) attach(held);
+  else void openSocket().then(attach);
+}
+
+/**
  * Calls `listener` at every connection of the realtime socket while the screen is open,
  * reconnections after a drop included; messages sent meanwhile reached no listener.
  */
@@ -23,9 +33,7 @@ export function useSocketConnect(listener: () => void, enabled = true): void {
       socket = opened;
       opened.on('connect', onConnect);
     };
-    const held = currentSocket();
-    if (held) attach(held);
-    else void openSocket().then(attach);
+    withRealtimeSocket(attach);
     return () => {
       active = false;
       socket?.off('connect', onConnect);

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Socket } from 'socket.io-client';
 
 import { typingEventSchema } from 'contracts';
-import { currentSocket, openSocket } from 'core';
+
+import { withRealtimeSocket } from '../useSocketConnect';
 
 /** Typing signals go out at most this often. */
 export const TYPING_SIGNAL_MS = 1500;
@@ -63,9 +64,7 @@ export function useConversationChannel(conversationId: string, me: string): Conv
       opened.on('typing', onTyping);
     };
     // The signed-in app holds the socket already; a cold start on this screen may wait for it.
-    const held = currentSocket();
-    if (held) attach(held);
-    else void openSocket().then(attach);
+    withRealtimeSocket(attach);
     return () => {
       active = false;
       stopTimer();
