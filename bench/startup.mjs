@@ -57,7 +57,15 @@ function buildAll() {
     const dir = join(src, '.expo/bench-web');
     // The base is served as it was: compressed and preloaded only if its own export did so.
     const compress = existsSync(join(src, 'scripts/export-web.mjs'));
-    exportWeb(dir, { env, sourceMaps: true, compress, preload: compress, cwd: src });
+    // Its app does not load a deferred shared file, so the page keeps it at start.
+    exportWeb(dir, {
+      env,
+      sourceMaps: true,
+      compress,
+      preload: compress,
+      deferShared: false,
+      cwd: src,
+    });
     builds.push({ label: BASE, dir });
   }
   return builds;

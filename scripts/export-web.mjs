@@ -74,6 +74,47 @@ export function addPreloads(dir) {
   writeFileSync(index, html.replace('</head>', `${links.join('\n')}\n</head>`));
 }
 
+// Each module line of a bundle ends with its id and its dependencies (an array, or an object
+// that also maps lazily imported ids to their files).
+const MODULE_END = /\},(\d+),(\[[^\]]*\]|\{.*\})\);$/;
+const SHARED_FILE = /^\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/;
+
+/** The ids a bundle file defines and the ids its modules require. */
+function modulesOf(file) {
+  const defined = new Set();
+  const required = new Set();
+  for (const line of readFileSync(file, 'utf8').split('\n')) {
+    const match = MODULE_END.exec(line);
+    if (!match) continue;
+    defined.add(Number(match[1]));
+    const deps = JSON.parse(match[2]);
+    for (const [key, id] of Object.entries(deps)) if (key !== 'paths') required.add(Number(id));
+  }
+  return { defined, required };
+}
+
+/**
+ * Takes the file of code shared by lazily loaded files off the page's start: index.html names it
+ * and the files that require its modules in a meta tag, for the app to load it with them.
+ */
+export function deferSharedCode(dir) {
+  const index = join(dir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  const tag = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].find((m) =>
+    SHARED_FILE.test(m[1]),
+  );
+  if (!tag) return;
+  const shared = tag[1];
+  const sharedIds = modulesOf(join(dir, shared)).defined;
+  const users = walk(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => `/${relative(dir, f)}`)
+    .filter((f) => f !== shared && !html.includes(`src="${f}"`))
+    .filter((f) => [...modulesOf(join(dir, f)).required].some((id) => sharedIds.has(id)));
+  const meta = `<meta name="tovix-shared-code" content='${JSON.stringify({ file: shared, for: users })}'>`;
+  writeFileSync(index, html.replace(tag[0], meta));
+}
+
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.txt']);
 
 /** Writes `name.gz` and `name.br` for every compressible file under `dir` they make smaller. */
@@ -99,7 +140,14 @@ export function precompress(dir) {
  */
 export function exportWeb(
   dir,
-  { env = process.env, sourceMaps = false, compress = true, preload = true, cwd } = {},
+  {
+    env = process.env,
+    sourceMaps = false,
+    compress = true,
+    preload = true,
+    deferShared = preload,
+    cwd,
+  } = {},
 ) {
   // The maps tell which file holds which route; they are removed afterwards unless asked for.
   const args = ['expo', 'export', '--clear', '--platform', 'web', '--source-maps'];
@@ -111,6 +159,7 @@ export function exportWeb(
   // `dir` may be absolute, as the bench's base build gives it.
   const out = resolve(cwd ?? '.', dir);
   if (preload) addPreloads(out);
+  if (deferShared) deferSharedCode(out);
   if (!sourceMaps) for (const file of walk(out)) if (file.endsWith('.map')) rmSync(file);
   if (compress) precompress(out);
 }

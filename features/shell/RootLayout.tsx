@@ -18,9 +18,11 @@ import { startGoogleSignIn } from './googleStartup';
 import { useSignInUpkeep } from './signInUpkeep';
 import { GestureRoot } from './GestureRoot';
 import { RootStack } from './RootStack';
+import { installSharedCode } from './sharedCode';
 import { fetchStartCatalog } from './startCatalog';
 import { StartFailure } from './StartFailure';
 
+installSharedCode();
 const language = storedLanguage();
 applyDirection(language);
 initI18n(language);
