@@ -114,10 +114,13 @@ function watchFirstScreen(labels) {
   const check = () => {
     if (window.__tabBarAt === undefined && !window.__tabPending && tabDrawn()) {
       window.__tabPending = true;
+      // Scripts asked for once the tab is in the page do not hold its drawing up.
+      const seenAt = performance.now();
       requestAnimationFrame(() => {
         window.__tabBarAt = performance.now();
         window.__scriptsBeforeTabBar = performance
           .getEntriesByType('resource')
+          .filter((entry) => entry.startTime < seenAt)
           .map((entry) => new URL(entry.name))
           .filter((url) => url.origin === location.origin && url.pathname.endsWith('.js'))
           .map((url) => url.pathname);

@@ -1,4 +1,4 @@
-import { collapseWhitespace } from './common';
+import { collapseWhitespace } from './plain';
 import { toWesternDigits } from './phone';
 
 /** Folds Arabic text for matching: digits, marks, alef forms, teh marbuta, alef maqsura, case, blanks. */

@@ -1,4 +1,4 @@
-import { trimWhitespace, WHITESPACE_CLASS } from './common';
+import { trimWhitespace, WHITESPACE_CLASS } from './plain';
 
 export type CountryNumbering = {
   /** International calling code without "+". */

@@ -1,4 +1,4 @@
-import { WHITESPACE_CLASS } from './common';
+import { WHITESPACE_CLASS } from './plain';
 import { BIDI_CONTROL_CLASS, normalizePhone, toWesternDigits } from './phone';
 
 export const PHONE_MASK = '\u2022\u2022\u2022';

@@ -1,9 +1,9 @@
-import { apiErrorSchema, tokenPairSchema } from 'contracts';
-import { z } from 'zod';
+import type { z } from 'zod';
 
 import { ApiError, ClientErrorCode, parseFieldErrors, parseRetryAfter } from './apiError';
 import { API_BASE_PATH, API_ORIGIN, REST_BASE_URL } from './config';
 import { httpFetch } from './httpFetch';
+import { lazySchema, schemaNow, type SchemaOf } from './schemas';
 import { announceRotation, isRefreshTokenSpent, refreshOnce } from './tabRefresh';
 import { tokenStore } from './tokens';
 
@@ -16,7 +16,7 @@ export type QueryMap = Readonly<Record<string, QueryParam>>;
 
 export type RequestOptions<S extends z.ZodType> = {
   /** Checks the reply's `data` and yields the typed result. */
-  schema: S;
+  schema: SchemaOf<S>;
   query?: QueryMap;
   body?: unknown;
   auth?: AuthMode;
@@ -25,7 +25,9 @@ export type RequestOptions<S extends z.ZodType> = {
 };
 
 /** The reply schema of calls whose success has no content. */
-export const noContent = z.undefined();
+export const noContent = lazySchema((_, z) => z.undefined());
+const errorReplySchema = lazySchema((c) => c.apiErrorSchema);
+const tokenPairReplySchema = lazySchema((c) => c.tokenPairSchema);
 
 const GET_TIMEOUT_MS = 20000;
 const OTHER_TIMEOUT_MS = 30000;
@@ -268,8 +270,8 @@ function isSuccess(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
-function errorFromResponse(reply: Received): ApiError {
-  const parsed = apiErrorSchema.safeParse(reply.body);
+async function errorFromResponse(reply: Received): Promise<ApiError> {
+  const parsed = (await schemaAtHand(errorReplySchema)).safeParse(reply.body);
   if (!parsed.success) {
     if (reply.status === 429)
       return new ApiError('RATE_LIMITED', 429, [], undefined, reply.retryAfter);
@@ -280,6 +282,33 @@ function errorFromResponse(reply: Received): ApiError {
   }
   const { code, details } = parsed.data.error;
   return new ApiError(code, reply.status, parseFieldErrors(details), details, reply.retryAfter);
+}
+
+/**
+ * The schema once its code has loaded, within `limitMs` and the caller's cancellation: a load
+ * that fails is a network failure, one that takes too long a time-out.
+ */
+export async function schemaAtHand<S extends z.ZodType>(
+  source: SchemaOf<S> | Promise<S>,
+  limitMs = GET_TIMEOUT_MS,
+  signal?: AbortSignal,
+): Promise<S> {
+  const loading = source instanceof Promise ? source : schemaNow(source);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let onAbort = () => undefined as void;
+  const ended = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new TimeoutError()), Math.max(0, limitMs));
+    onAbort = () => reject(signal?.reason ?? abortError());
+    signal?.addEventListener('abort', onAbort);
+  });
+  try {
+    return await Promise.race([loading, ended]);
+  } catch (failure) {
+    throw toNetworkError(failure, signal);
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', onAbort);
+  }
 }
 
 async function expireSession(): Promise<void> {
@@ -320,11 +349,12 @@ async function rotate(refreshToken: string, generation: number): Promise<string 
   const otherSignIn = () => tokenStore.getGeneration() !== generation;
   const superseded = () => otherSignIn() || tokenStore.getRefreshToken() !== refreshToken;
   if (!isSuccess(reply.status)) {
-    if (reply.status === 429 || reply.status >= 500) throw errorFromResponse(reply);
+    if (reply.status === 429 || reply.status >= 500) throw await errorFromResponse(reply);
     if (!superseded()) await expireSession();
     return null;
   }
-  const parsed = isRecord(reply.body) ? tokenPairSchema.safeParse(reply.body.data) : null;
+  const tokenPair = await schemaAtHand(tokenPairReplySchema, REFRESH_TIMEOUT_MS);
+  const parsed = isRecord(reply.body) ? tokenPair.safeParse(reply.body.data) : null;
   if (!parsed?.success) throw new ApiError(ClientErrorCode.INVALID_RESPONSE, reply.status);
   // Another tab's rotation of the same sign-in may have been taken meanwhile; another
   // sign-in's token is never handed out.
@@ -423,6 +453,10 @@ export async function request<S extends z.ZodType>(
     options.timeoutMs ?? (method.toUpperCase() === 'GET' ? GET_TIMEOUT_MS : OTHER_TIMEOUT_MS);
   const body = options.body === undefined ? undefined : JSON.stringify(options.body);
   const { signal } = options;
+  const deadline = Date.now() + limitMs;
+  // The schema's code loads while the request is out.
+  const schema = schemaNow(options.schema);
+  schema.catch(() => undefined);
 
   const { token, generation } = await authHeader(auth);
   if (auth === 'required' && token === null) throw new ApiError('UNAUTHORIZED', 401);
@@ -443,11 +477,11 @@ export async function request<S extends z.ZodType>(
     reply = await send(method, url, fresh, body, limitMs, signal, bodyUnless204);
     if (reply.status === 401) {
       if (sameSignIn()) await expireSession();
-      throw errorFromResponse(reply);
+      throw await errorFromResponse(reply);
     }
   }
-  if (!isSuccess(reply.status)) throw errorFromResponse(reply);
-  return parseReply(reply, options.schema);
+  if (!isSuccess(reply.status)) throw await errorFromResponse(reply);
+  return parseReply(reply, await schemaAtHand(schema, deadline - Date.now(), signal));
 }
 
 function method(name: string) {

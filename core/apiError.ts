@@ -1,4 +1,5 @@
-import { ErrorCode } from 'contracts';
+import type { ErrorCode } from 'contracts';
+import { isErrorCodeText } from '../contracts/errorCodeList';
 
 /** Failures that the app raises itself; each value is its own name. */
 export const ClientErrorCode = {
@@ -101,7 +102,7 @@ export function isApiError(value: unknown): value is ApiError {
 }
 
 export function isKnownErrorCode(text: string): text is ErrorCode {
-  return ErrorCode.safeParse(text).success;
+  return isErrorCodeText(text);
 }
 
 /** The field errors carried by a list of details; other shapes give none. */

@@ -5,6 +5,7 @@ export * from './secureStore';
 export * from './tokens';
 export * from './apiError';
 export * from './api';
+export * from './schemas';
 export * from './queryClient';
 export * from './network';
 export * from './auth/authApi';

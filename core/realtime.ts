@@ -1,4 +1,3 @@
-import { messageNewEventSchema, messageReadEventSchema } from 'contracts';
 import { useEffect } from 'react';
 import type { Socket } from 'socket.io-client';
 
@@ -14,6 +13,7 @@ import {
   type MessagePages,
 } from './messageCache';
 import { queryClient } from './queryClient';
+import { loadContracts, type Contracts } from './schemas';
 import { tokenStore } from './tokens';
 
 const SOCKET_PATH = '/socket.io';
@@ -27,6 +27,8 @@ let opening: Promise<Socket | null> | null = null;
 let generation = 0;
 let retryTimer: ReturnType<typeof setTimeout> | null = null;
 let refusals = 0;
+// The event schemas load with the client's code, before any socket exists.
+let events: Pick<Contracts, 'messageNewEventSchema' | 'messageReadEventSchema'> | null = null;
 
 function socketOrigin(): string {
   return API_BASE_URL.replace(/\/api\/v1$/, '');
@@ -78,7 +80,11 @@ export function openSocket(): Promise<Socket | null> {
   if (realtimeSocket) return Promise.resolve(realtimeSocket);
   if (opening) return opening;
   const asked = generation;
-  const pending = (clientLoad ??= loadSocketClient()).then(
+  clientLoad ??= Promise.all([loadSocketClient(), loadContracts()]).then(([client, [c]]) => {
+    events = c;
+    return client;
+  });
+  const pending = clientLoad.then(
     ({ io }) => {
       if (asked !== generation) return null;
       return realtimeSocket ?? createSocket(io);
@@ -133,8 +139,8 @@ export function closeSocket(): void {
 }
 
 function onMessageNew(payload: unknown): void {
-  const parsed = messageNewEventSchema.safeParse(payload);
-  if (!parsed.success) return;
+  const parsed = events?.messageNewEventSchema.safeParse(payload);
+  if (!parsed?.success) return;
   const { conversationId, message } = parsed.data;
   queryClient.setQueryData<MessagePages>(['messages', conversationId], (data) =>
     data ? upsertMessage(data, message) : undefined,
@@ -143,8 +149,8 @@ function onMessageNew(payload: unknown): void {
 }
 
 function onMessageRead(payload: unknown, me: string): void {
-  const parsed = messageReadEventSchema.safeParse(payload);
-  if (!parsed.success) return;
+  const parsed = events?.messageReadEventSchema.safeParse(payload);
+  if (!parsed?.success) return;
   const { conversationId, readerId, readAt } = parsed.data;
   if (readerId === me) return;
   noteReadMark(conversationId, readerId, readAt);

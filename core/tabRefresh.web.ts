@@ -1,6 +1,6 @@
-import { tokenPairSchema, type TokenPair } from 'contracts';
-import { z } from 'zod';
+import type { TokenPair } from 'contracts';
 
+import { lazySchema } from './schemas';
 import { sha256Hex } from './sha256';
 import { tokenStore } from './tokens';
 
@@ -23,11 +23,9 @@ type LockRequest = <T>(
   run: (lock: unknown) => Promise<T>,
 ) => Promise<T>;
 
-const rotationSchema = z.object({
-  from: z.string(),
-  pair: tokenPairSchema,
-  sentAt: z.number(),
-});
+const rotationSchema = lazySchema((c, z) =>
+  z.object({ from: z.string(), pair: c.tokenPairSchema, sentAt: z.number() }),
+);
 
 /** Pairs that other tabs put in place of a refresh token, by that token. */
 const handedOver = new Map<string, TokenPair>();
@@ -57,12 +55,10 @@ function sharedStorage(): Storage | null {
   }
 }
 
-const spentSchema = z.array(z.string());
-
 function spentDigests(): string[] {
   try {
-    const parsed = spentSchema.safeParse(JSON.parse(sharedStorage()?.getItem(SPENT_KEY) ?? '[]'));
-    return parsed.success ? parsed.data : [];
+    const parsed: unknown = JSON.parse(sharedStorage()?.getItem(SPENT_KEY) ?? '[]');
+    return Array.isArray(parsed) && parsed.every((d) => typeof d === 'string') ? parsed : [];
   } catch {
     return [];
   }
@@ -88,8 +84,8 @@ async function adopt(from: string, pair: TokenPair): Promise<void> {
   await tokenStore.saveRotation(pair);
 }
 
-function received(data: unknown): void {
-  const parsed = rotationSchema.safeParse(data);
+async function received(data: unknown): Promise<void> {
+  const parsed = (await rotationSchema()).safeParse(data);
   if (!parsed.success) return;
   const { from, pair, sentAt } = parsed.data;
   const elapsed = Math.max(0, (Date.now() - sentAt) / 1000);
@@ -104,7 +100,10 @@ function received(data: unknown): void {
   waiting.delete(from);
 }
 
-if (channel) channel.onmessage = (event: MessageEvent) => received(event.data);
+// A message that cannot be read (its schema's code failed to load) is dropped: the tab then
+// refreshes on its own once the wait for the pair is over.
+if (channel)
+  channel.onmessage = (event: MessageEvent) => void received(event.data).catch(() => undefined);
 
 function pairFor(from: string, waitMs: number): Promise<TokenPair | undefined> {
   const known = handedOver.get(from);

@@ -6,14 +6,31 @@ import { gzipSync } from 'node:zlib';
 import { WEB, setupBrowser } from './harness.mjs';
 
 const browser = setupBrowser();
-const FIRST_SCREEN_GZIP_KB = 430;
+const FIRST_SCREEN_GZIP_KB = 400;
 
-/** The scripts the page requested until its first tab was drawn, with their plain text. */
+/** Notes in the page's clock when a tab first shows: what was requested after it is not counted. */
+function watchTabBar() {
+  const seen = () => {
+    const tab = document.querySelector('[role="tab"]');
+    return tab !== null && tab.getBoundingClientRect().width > 0;
+  };
+  const observer = new MutationObserver(() => {
+    if (window.__tabBarAt === undefined && seen()) {
+      window.__tabBarAt = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+/** The scripts the page requested before its first tab was drawn, with their plain text. */
 async function scriptsBeforeTabBar(page) {
   await page.getByRole('tab').first().waitFor();
+  await page.waitForFunction(() => window.__tabBarAt !== undefined);
   const paths = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < window.__tabBarAt)
       .map((entry) => new URL(entry.name))
       .filter((url) => url.origin === location.origin && url.pathname.endsWith('.js'))
       .map((url) => url.pathname),
@@ -28,15 +45,18 @@ async function scriptsBeforeTabBar(page) {
   );
 }
 
+const openWatched = (path) =>
+  browser.open(path, { beforeLoad: (context) => context.addInitScript(watchTabBar) });
+
 test(`Home's first screen loads at most ${FIRST_SCREEN_GZIP_KB} KB of gzipped script`, async () => {
-  const page = await browser.open('/');
+  const page = await openWatched('/');
   const scripts = await scriptsBeforeTabBar(page);
   const bytes = scripts.reduce((sum, s) => sum + gzipSync(s.text, { level: 9 }).length, 0);
   assert.ok(bytes <= FIRST_SCREEN_GZIP_KB * 1024, `${Math.round(bytes / 1024)} KB`);
 });
 
 test('the first screen carries no code for what it does not draw', async () => {
-  const page = await browser.open('/');
+  const page = await openWatched('/');
   const text = (await scriptsBeforeTabBar(page)).map((s) => s.text).join('\n');
   const absent = [
     ['the animation library', '[Reanimated]'],
@@ -45,6 +65,7 @@ test('the first screen carries no code for what it does not draw', async () => {
     ['the realtime client', 'engine.io'],
     ['the image picker', 'UIImagePickerPresentationStyle'],
     ['the English catalog', 'showing the last saved data'],
+    ['the schema library, which loads with the first reply', '"$ZodType"'],
   ];
   for (const [what, marker] of absent) assert.ok(!text.includes(marker), what);
 });

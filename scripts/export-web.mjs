@@ -113,6 +113,28 @@ export function deferSharedCode(dir) {
     .filter((f) => [...modulesOf(join(dir, f)).required].some((id) => sharedIds.has(id)));
   const meta = `<meta name="tovix-shared-code" content='${JSON.stringify({ file: shared, for: users })}'>`;
   writeFileSync(index, html.replace(tag[0], meta));
+  // A lazy import, from a file the page loads, of a module the shared file holds has no file of
+  // its own named (the page used to load the shared file at start): it is given the shared file.
+  for (const [, page] of html.matchAll(/<script src="([^"]+)" defer><\/script>/g)) {
+    if (page === shared) continue;
+    const file = join(dir, page);
+    const lines = readFileSync(file, 'utf8').split('\n');
+    let changed = false;
+    const patched = lines.map((line) => {
+      const match = MODULE_END.exec(line);
+      if (!match || !match[2].startsWith('{')) return line;
+      const deps = JSON.parse(match[2]);
+      const paths = { ...deps.paths };
+      for (const [key, id] of Object.entries(deps)) {
+        if (key !== 'paths' && sharedIds.has(id) && paths[id] === undefined) paths[id] = shared;
+      }
+      if (Object.keys(paths).length === Object.keys(deps.paths ?? {}).length) return line;
+      changed = true;
+      const end = `},${match[1]},${JSON.stringify({ ...deps, paths })});`;
+      return line.slice(0, match.index) + end;
+    });
+    if (changed) writeFileSync(file, patched.join('\n'));
+  }
 }
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.txt']);

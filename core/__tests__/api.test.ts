@@ -7,6 +7,7 @@ import { startServer, useRealFetch, type Reply, type TestServer } from '../__fix
 import type * as ApiModule from '../api';
 import type * as ApiErrorModule from '../apiError';
 import type * as TokensModule from '../tokens';
+import type { SchemaOf } from '../schemas';
 
 let server: TestServer;
 let client: typeof ApiModule;
@@ -150,7 +151,7 @@ describe('sending', () => {
 
 describe('replies', () => {
   type SchemaName = 'item' | 'noContent' | 'any';
-  const schemas = (): Record<SchemaName, z.ZodType> => ({
+  const schemas = (): Record<SchemaName, SchemaOf<z.ZodType>> => ({
     item,
     noContent: client.noContent,
     any: z.unknown(),
@@ -306,6 +307,24 @@ describe('time limits and cancellation', () => {
       () => client.request('POST', '/auth/logout', { schema: item, auth: 'none', timeoutMs: 5000 }),
       5000,
     ));
+
+  // The reply is in, but the code of its schema has yet to arrive.
+  test('a schema whose code never arrives: the GET still ends after 20 s', () =>
+    settlesAfter(
+      () =>
+        client.api.get('/slow', { schema: () => new Promise<typeof item>(() => {}), auth: 'none' }),
+      20000,
+      ok({ id: 'x' }),
+    ));
+
+  test('a schema whose code fails to load: the call fails as a network failure', async () => {
+    server.handler = () => ok({ id: 'x' });
+    const outcome = client.api.get('/r', {
+      schema: () => Promise.reject(new Error('file failed')),
+      auth: 'none',
+    });
+    await expect(outcome).rejects.toMatchObject({ code: 'NETWORK_ERROR', status: 0 });
+  });
 
   // The headers arrive at once and the body never ends: the limit still holds.
   const stalled: Reply = { status: 200, json: { data: { id: 'x' } }, stall: true };

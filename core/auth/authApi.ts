@@ -1,28 +1,31 @@
-import {
-  authResultSchema,
-  meSchema,
-  passwordForgotResultSchema,
-  verifyConfirmResultSchema,
-  verifySendResultSchema,
-  type AuthResult,
-  type CompleteProfileBody,
-  type LoginBody,
-  type LogoutBody,
-  type Me,
-  type PasswordForgotBody,
-  type PasswordForgotResult,
-  type PasswordResetBody,
-  type RegisterBody,
-  type SocialLoginBody,
-  type UpdateMeBody,
-  type VerifyConfirmBody,
-  type VerifyConfirmResult,
-  type VerifySendBody,
-  type VerifySendResult,
+import type {
+  AuthResult,
+  CompleteProfileBody,
+  LoginBody,
+  LogoutBody,
+  Me,
+  PasswordForgotBody,
+  PasswordForgotResult,
+  PasswordResetBody,
+  RegisterBody,
+  SocialLoginBody,
+  UpdateMeBody,
+  VerifyConfirmBody,
+  VerifyConfirmResult,
+  VerifySendBody,
+  VerifySendResult,
 } from 'contracts';
 
 import { api, noContent } from '../api';
+import { lazySchema } from '../schemas';
 import { tokenStore } from '../tokens';
+
+// Each schema's code loads with the first call that needs it.
+const authResultSchema = lazySchema((c) => c.authResultSchema);
+const meSchema = lazySchema((c) => c.meSchema);
+const passwordForgotResultSchema = lazySchema((c) => c.passwordForgotResultSchema);
+const verifyConfirmResultSchema = lazySchema((c) => c.verifyConfirmResultSchema);
+const verifySendResultSchema = lazySchema((c) => c.verifySendResultSchema);
 
 const LOGOUT_TIMEOUT_MS = 5000;
 

@@ -1,18 +1,17 @@
-import {
-  areaSchema,
-  categoryTreeSchema,
-  districtSchema,
-  governorateSchema,
-  itemTypeDetailSchema,
-  itemTypeListSchema,
-  itemTypeSpecsSchema,
-  offersResultSchema,
-  type OfferSort,
-  type Currency,
-} from 'contracts';
-import { z } from 'zod';
+import type { OfferSort, Currency } from 'contracts';
 
 import { api, apiPath } from '../api';
+import { lazySchema } from '../schemas';
+
+// Each schema's code loads with the first call that needs it.
+const areaSchemaList = lazySchema((c, z) => z.array(c.areaSchema));
+const categoryTreeSchema = lazySchema((c) => c.categoryTreeSchema);
+const districtSchemaList = lazySchema((c, z) => z.array(c.districtSchema));
+const governorateSchemaList = lazySchema((c, z) => z.array(c.governorateSchema));
+const itemTypeDetailSchema = lazySchema((c) => c.itemTypeDetailSchema);
+const itemTypeListSchema = lazySchema((c) => c.itemTypeListSchema);
+const itemTypeSpecsSchema = lazySchema((c) => c.itemTypeSpecsSchema);
+const offersResultSchema = lazySchema((c) => c.offersResultSchema);
 
 /** Catalogue and places; never sent with a token. */
 export const catalogApi = {
@@ -20,20 +19,20 @@ export const catalogApi = {
     api.get('/categories', { schema: categoryTreeSchema, auth: 'none', signal }),
   governorates: (signal?: AbortSignal) =>
     api.get('/locations/governorates', {
-      schema: z.array(governorateSchema),
+      schema: governorateSchemaList,
       auth: 'none',
       signal,
     }),
   districts: (governorateId: string, signal?: AbortSignal) =>
     api.get('/locations/districts', {
-      schema: z.array(districtSchema),
+      schema: districtSchemaList,
       auth: 'none',
       query: { governorateId },
       signal,
     }),
   areas: (districtId: string, signal?: AbortSignal) =>
     api.get('/locations/areas', {
-      schema: z.array(areaSchema),
+      schema: areaSchemaList,
       auth: 'none',
       query: { districtId },
       signal,

@@ -1,23 +1,24 @@
-import {
-  conversationPageSchema,
-  conversationSummarySchema,
-  createConversationSchema,
-  messagePageSchema,
-  messageViewSchema,
-  notificationPageSchema,
-  sendMessageSchema,
-  type SendMessageBody,
-} from 'contracts';
+import type { SendMessageBody } from 'contracts';
 
 import { api, apiPath } from '../api';
-import { checkedBody, ignoredReply } from './shared';
+import { lazySchema } from '../schemas';
+import { checkedLater, ignoredReply } from './shared';
+
+// Each schema's code loads with the first call that needs it.
+const conversationPageSchema = lazySchema((c) => c.conversationPageSchema);
+const conversationSummarySchema = lazySchema((c) => c.conversationSummarySchema);
+const createConversationSchema = lazySchema((c) => c.createConversationSchema);
+const messagePageSchema = lazySchema((c) => c.messagePageSchema);
+const messageViewSchema = lazySchema((c) => c.messageViewSchema);
+const notificationPageSchema = lazySchema((c) => c.notificationPageSchema);
+const sendMessageSchema = lazySchema((c) => c.sendMessageSchema);
 
 export const conversationsApi = {
   /** The conversation about a listing, opened when there is none yet. */
   open: async (listingId: string) =>
     api.post('/conversations', {
       schema: conversationSummarySchema,
-      body: checkedBody(createConversationSchema, { listingId }),
+      body: await checkedLater(createConversationSchema, { listingId }),
     }),
 };
 
@@ -38,7 +39,7 @@ export const chatApi = {
   send: async (conversationId: string, body: SendMessageBody) =>
     api.post(apiPath`/conversations/${conversationId}/messages`, {
       schema: messageViewSchema,
-      body: checkedBody(sendMessageSchema, body),
+      body: await checkedLater(sendMessageSchema, body),
     }),
   read: (conversationId: string) =>
     api.post(apiPath`/conversations/${conversationId}/read`, { schema: ignoredReply }),

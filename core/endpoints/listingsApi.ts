@@ -1,40 +1,38 @@
-import {
-  addFavoriteSchema,
-  createListingSchema,
-  favoritePageSchema,
-  featuredListSchema,
-  listingDetailSchema,
-  listingStatusSchema,
-  myListingPageSchema,
-  ownListingDetailSchema,
-  replyUuidSchema,
-  searchResultSchema,
-  setImagesSchema,
-  setPricesSchema,
-  setSpecsSchema,
-  updateListingSchema,
-  type CreateListingBody,
-  type Currency,
-  type FeaturedPlacement,
-  type SearchSort,
-  type SetImagesBody,
-  type SetPricesBody,
-  type SetSpecsBody,
-  type UpdateListingBody,
+import type {
+  CreateListingBody,
+  Currency,
+  FeaturedPlacement,
+  SearchSort,
+  SetImagesBody,
+  SetPricesBody,
+  SetSpecsBody,
+  UpdateListingBody,
 } from 'contracts';
-import { z } from 'zod';
 
 import { api, apiPath } from '../api';
+import { lazySchema, type Loaded } from '../schemas';
 import { reviewPreviewSchema } from './reviewsApi';
-import { checkedBody, ignoredReply } from './shared';
+import { checkedLater, ignoredReply } from './shared';
+
+// Each schema's code loads with the first call that needs it.
+const addFavoriteSchema = lazySchema((c) => c.addFavoriteSchema);
+const createListingSchema = lazySchema((c) => c.createListingSchema);
+const favoritePageSchema = lazySchema((c) => c.favoritePageSchema);
+const featuredListSchema = lazySchema((c) => c.featuredListSchema);
+const listingDetailSchema = lazySchema((c) => c.listingDetailSchema);
+const myListingPageSchema = lazySchema((c) => c.myListingPageSchema);
+const ownListingDetailSchema = lazySchema((c) => c.ownListingDetailSchema);
+const searchResultSchema = lazySchema((c) => c.searchResultSchema);
+const setImagesSchema = lazySchema((c) => c.setImagesSchema);
+const setPricesSchema = lazySchema((c) => c.setPricesSchema);
+const setSpecsSchema = lazySchema((c) => c.setSpecsSchema);
+const updateListingSchema = lazySchema((c) => c.updateListingSchema);
 
 /** What creating and submitting a listing answer; other members are dropped. */
-export const listingRefSchema = z.object({
-  id: replyUuidSchema,
-  slug: z.string(),
-  status: listingStatusSchema,
-});
-export type ListingRef = z.infer<typeof listingRefSchema>;
+export const listingRefSchema = lazySchema((c, z) =>
+  z.object({ id: c.replyUuidSchema, slug: z.string(), status: c.listingStatusSchema }),
+);
+export type ListingRef = Loaded<typeof listingRefSchema>;
 
 /** The search filters that are sent; any other member is left out. */
 export type SearchParams = {
@@ -119,7 +117,7 @@ export const favoritesApi = {
   add: async (listingId: string) =>
     api.post('/favorites', {
       schema: ignoredReply,
-      body: checkedBody(addFavoriteSchema, { listingId }),
+      body: await checkedLater(addFavoriteSchema, { listingId }),
     }),
   remove: (listingId: string) =>
     api.delete(apiPath`/favorites/${listingId}`, { schema: ignoredReply }),
@@ -134,22 +132,22 @@ export const ownListingsApi = {
   create: async (body: CreateListingBody) =>
     api.post('/listings', {
       schema: listingRefSchema,
-      body: checkedBody(createListingSchema, body),
+      body: await checkedLater(createListingSchema, body),
     }),
   setPrices: async (id: string, body: SetPricesBody) =>
     api.put(apiPath`/listings/${id}/prices`, {
       schema: ignoredReply,
-      body: checkedBody(setPricesSchema, body),
+      body: await checkedLater(setPricesSchema, body),
     }),
   setImages: async (id: string, body: SetImagesBody) =>
     api.put(apiPath`/listings/${id}/images`, {
       schema: ignoredReply,
-      body: checkedBody(setImagesSchema, body),
+      body: await checkedLater(setImagesSchema, body),
     }),
   setSpecs: async (id: string, body: SetSpecsBody) =>
     api.put(apiPath`/listings/${id}/specs`, {
       schema: ignoredReply,
-      body: checkedBody(setSpecsSchema, body),
+      body: await checkedLater(setSpecsSchema, body),
     }),
   submit: (id: string) => api.post(apiPath`/listings/${id}/submit`, { schema: listingRefSchema }),
   get: (id: string, signal?: AbortSignal) =>
@@ -157,7 +155,7 @@ export const ownListingsApi = {
   update: async (id: string, body: UpdateListingBody) =>
     api.patch(apiPath`/listings/${id}`, {
       schema: ignoredReply,
-      body: checkedBody(updateListingSchema, body),
+      body: await checkedLater(updateListingSchema, body),
     }),
   pause: (id: string) => api.post(apiPath`/listings/${id}/pause`, { schema: ignoredReply }),
   resume: (id: string) => api.post(apiPath`/listings/${id}/resume`, { schema: ignoredReply }),

@@ -1,35 +1,33 @@
-import {
-  createReportSchema,
-  ownerProfileSchema,
-  reviewPageSchema,
-  type CreateReportBody,
-  type Currency,
-  type Rating,
-} from 'contracts';
-import { z } from 'zod';
+import type { CreateReportBody, Currency, Rating } from 'contracts';
+import type { z } from 'zod';
 
 import { api, apiPath } from '../api';
-import { checkedBody, ignoredReply } from './shared';
+import { lazySchema, type Loaded, type Zod } from '../schemas';
+import { checkedLater, ignoredReply } from './shared';
 
-const ratingOnlySchema = z.object({ average: z.number(), count: z.number() });
+// Each schema's code loads with the first call that needs it.
+const createReportSchema = lazySchema((c) => c.createReportSchema);
+const ownerProfileSchema = lazySchema((c) => c.ownerProfileSchema);
+
+const ratingOnly = (z: Zod) => z.object({ average: z.number(), count: z.number() });
 
 /**
  * A paged review read's summary: a plain rating (other members dropped) or, failing that, a
  * record whose `asOwner` is a rating (other members kept).
  */
-export const reviewSummarySchema = z.union([
-  ratingOnlySchema,
-  z.looseObject({ asOwner: ratingOnlySchema }),
-]);
-export type ReviewSummary = z.infer<typeof reviewSummarySchema>;
+const reviewSummary = (z: Zod) =>
+  z.union([ratingOnly(z), z.looseObject({ asOwner: ratingOnly(z) })]);
+export type ReviewSummary = z.infer<ReturnType<typeof reviewSummary>>;
 
 /** A review page with a summary of any form, passed on unread. */
-export const reviewPreviewSchema = reviewPageSchema.extend({ summary: z.unknown().optional() });
+export const reviewPreviewSchema = lazySchema((c, z) =>
+  c.reviewPageSchema.extend({ summary: z.unknown().optional() }),
+);
 
-export const summarizedReviewPageSchema = reviewPageSchema.extend({
-  summary: reviewSummarySchema,
-});
-export type SummarizedReviewPage = z.infer<typeof summarizedReviewPageSchema>;
+export const summarizedReviewPageSchema = lazySchema((c, z) =>
+  c.reviewPageSchema.extend({ summary: reviewSummary(z) }),
+);
+export type SummarizedReviewPage = Loaded<typeof summarizedReviewPageSchema>;
 
 /** Whose reviews to page through; any kind other than "shop" is a user. */
 export type ReviewTarget = { kind: 'shop'; slug: string } | { kind: 'user'; id: string };
@@ -67,5 +65,8 @@ export const profileApi = {
 
 export const reportsApi = {
   file: async (body: CreateReportBody) =>
-    api.post('/reports', { schema: ignoredReply, body: checkedBody(createReportSchema, body) }),
+    api.post('/reports', {
+      schema: ignoredReply,
+      body: await checkedLater(createReportSchema, body),
+    }),
 };

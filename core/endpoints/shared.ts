@@ -1,9 +1,11 @@
-import { z } from 'zod';
+import type { z } from 'zod';
 
+import { schemaAtHand } from '../api';
 import { ApiError, type FieldError } from '../apiError';
+import { lazySchema } from '../schemas';
 
 /** The reply of writes whose answer is not read: any data, or none (204). */
-export const ignoredReply = z.unknown();
+export const ignoredReply = lazySchema((_, z) => z.unknown());
 
 /**
  * The body itself when it satisfies its schema; otherwise a "VALIDATION_ERROR" carrying the
@@ -18,4 +20,9 @@ export function checkedBody<T>(schema: z.ZodType, body: T): T {
     code: issue.code,
   }));
   throw new ApiError('VALIDATION_ERROR', 400, fieldErrors, fieldErrors);
+}
+
+/** `checkedBody` with a schema whose code loads first (a failed load is a network failure). */
+export async function checkedLater<T>(schema: () => Promise<z.ZodType>, body: T): Promise<T> {
+  return checkedBody(await schemaAtHand(schema), body);
 }

@@ -23,15 +23,6 @@ function sharedCodeOf(content: string | null | undefined): SharedCode | null {
   }
 }
 
-/** Has the browser fetch `path` now, to be run later from its cache. */
-function warm(path: string): void {
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'script';
-  link.href = path;
-  document.head.appendChild(link);
-}
-
 /** Wraps the bundle loader so that the files needing the shared one load after it. */
 export function withSharedCode(load: LoadBundle, shared: SharedCode): LoadBundle {
   const users = new Set(shared.for);
@@ -40,7 +31,8 @@ export function withSharedCode(load: LoadBundle, shared: SharedCode): LoadBundle
     if (!users.has(path)) return load(path);
     let loading = pending.get(path);
     if (!loading) {
-      warm(path);
+      // Not fetched side by side: a file run before the shared one could have a module of it
+      // required (a second import of it while the first waits) and broken for good.
       loading = load(shared.file).then(() => load(path));
       // A failed load is forgotten, to be made again on the next need.
       loading.catch(() => pending.delete(path));

@@ -89,9 +89,9 @@ function exportsOf(file, seen = new Set()) {
         if (sp.exportKind === 'type' || sp.type !== 'ExportSpecifier') continue;
         const exported = sp.exported.name ?? sp.exported.value;
         const local = sp.local.name;
-        if (barrel && target) {
-          names.set(exported, exportsOf(target, seen).get(local) ?? null);
-        } else names.set(exported, { file, imported: exported });
+        // A re-export is taken from where it is declared, in any module.
+        if (target) names.set(exported, exportsOf(target, seen).get(local) ?? null);
+        else names.set(exported, { file, imported: exported });
       }
     }
   }

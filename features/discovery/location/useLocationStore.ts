@@ -1,25 +1,50 @@
-import { replyUuidSchema } from 'contracts';
+import { UUID_PATTERN } from 'contracts';
 import { secureStore } from 'core';
 import { currentLanguage } from 'i18n';
-import { z } from 'zod';
 import { create } from 'zustand';
 
 /** Where the chosen place is kept across restarts. */
 export const LOCATION_STORAGE_KEY = 'tovix.location';
 
-/** The stored place, checked whole: a district's id and Arabic name come together or not at all. */
-export const chosenLocationSchema = z
-  .object({
-    governorateId: replyUuidSchema,
-    governorateName: z.string(),
-    governorateNameEn: z.string(),
-    districtId: replyUuidSchema.nullable(),
-    districtName: z.string().nullable(),
-    districtNameEn: z.string().nullable(),
-  })
-  .refine((place) => (place.districtId === null) === (place.districtName === null));
+export interface ChosenLocation {
+  governorateId: string;
+  governorateName: string;
+  governorateNameEn: string;
+  districtId: string | null;
+  districtName: string | null;
+  districtNameEn: string | null;
+}
 
-export type ChosenLocation = z.infer<typeof chosenLocationSchema>;
+const isId = (value: unknown): value is string =>
+  typeof value === 'string' && UUID_PATTERN.test(value);
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isTextOrNull = (value: unknown): value is string | null => value === null || isText(value);
+
+/**
+ * The stored place, checked whole (it is read before the schemas' code loads): a district's id
+ * and Arabic name come together or not at all.
+ */
+export function storedPlace(value: unknown): ChosenLocation | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const v = value as Record<string, unknown>;
+  const place = {
+    governorateId: v.governorateId,
+    governorateName: v.governorateName,
+    governorateNameEn: v.governorateNameEn,
+    districtId: v.districtId,
+    districtName: v.districtName,
+    districtNameEn: v.districtNameEn,
+  };
+  const whole =
+    isId(place.governorateId) &&
+    isText(place.governorateName) &&
+    isText(place.governorateNameEn) &&
+    (place.districtId === null || isId(place.districtId)) &&
+    isTextOrNull(place.districtName) &&
+    isTextOrNull(place.districtNameEn) &&
+    (place.districtId === null) === (place.districtName === null);
+  return whole ? (place as ChosenLocation) : null;
+}
 
 export interface LocationState {
   location: ChosenLocation | null;
@@ -30,8 +55,7 @@ export interface LocationState {
 
 function parseStored(text: string | null): ChosenLocation | null {
   if (!text) return null;
-  const parsed = chosenLocationSchema.safeParse(JSON.parse(text));
-  return parsed.success ? parsed.data : null;
+  return storedPlace(JSON.parse(text));
 }
 
 // Counts the choices made in this run, so that a read that started before one never undoes it.
