@@ -454,12 +454,12 @@ export async function request<S extends z.ZodType>(
   const body = options.body === undefined ? undefined : JSON.stringify(options.body);
   const { signal } = options;
   const deadline = Date.now() + limitMs;
-  // The schema's code loads while the request is out.
-  const schema = schemaNow(options.schema);
-  schema.catch(() => undefined);
 
   const { token, generation } = await authHeader(auth);
   if (auth === 'required' && token === null) throw new ApiError('UNAUTHORIZED', 401);
+  // The schema's code loads while the request is out.
+  const schema = schemaNow(options.schema);
+  schema.catch(() => undefined);
 
   // A first 401 sent with a token is answered by a resend, so its body is not read.
   const firstBody = (status: number) => bodyUnless204(status) && !(status === 401 && token);

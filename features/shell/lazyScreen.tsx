@@ -8,11 +8,20 @@ import {
   useState,
   type ComponentType,
 } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiError, ClientErrorCode } from 'core';
 import { currentLanguage, ensureLaterTexts } from 'i18n';
-import { ErrorState, LoadingState, ScreenHeader, colors } from 'ui';
+import {
+  ErrorState,
+  ListingRowSkeleton,
+  ScreenHeader,
+  SkeletonText,
+  colors,
+  screenColumn,
+  spacing,
+} from 'ui';
 
 /** A file of code fetched on first need, once; a failed fetch is forgotten, to be made again. */
 export interface ScreensFile<M> {
@@ -62,6 +71,33 @@ export function FileMissing() {
     <View style={styles.screen}>
       {overTabs ? <ScreenHeader title="" /> : null}
       <ErrorState error={missingFile} onRetry={useContext(RetryFile)} />
+    </View>
+  );
+}
+
+/**
+ * A screen whose file is on its way: grey blocks where its content goes, named for screen readers,
+ * under a header with the way back when it is pushed over the tabs.
+ */
+export function ScreenSkeleton() {
+  const { t } = useTranslation();
+  const overTabs = useSegments()[0] !== '(tabs)';
+  return (
+    <View style={styles.screen}>
+      {overTabs ? <ScreenHeader title="" /> : null}
+      <View
+        style={[styles.blocks, screenColumn]}
+        accessible
+        role="progressbar"
+        aria-busy
+        aria-label={t('common.loading')}
+        testID="screen-skeleton"
+      >
+        <SkeletonText width="55%" variant="headlineSm" />
+        <SkeletonText width="80%" />
+        <ListingRowSkeleton />
+        <ListingRowSkeleton />
+      </View>
     </View>
   );
 }
@@ -127,13 +163,13 @@ export function useFileComponent<M, P extends object>(
  * A route's screen taken from a file loaded on first visit. Web route files use it to load the
  * screens of one area, which share code, as one file: the export otherwise puts every module two
  * route files share into the common file loaded up front. While the file loads the screen shows
- * `Placeholder`; a file that fails shows the offline view, whose retry (or the next visit) fetches
+ * `Placeholder` (a skeleton of the screen); a file that fails shows the offline view, whose retry (or the next visit) fetches
  * it again.
  */
 export function lazyScreen<M>(
   file: ScreensFile<M>,
   pick: (loaded: M) => ComponentType,
-  Placeholder: ComponentType = LoadingState,
+  Placeholder: ComponentType = ScreenSkeleton,
 ) {
   return function LazyScreen() {
     const { Component: Screen, atHand, retry, failed, Provider } = useFileComponent(file, pick);
@@ -154,4 +190,7 @@ export function lazyScreen<M>(
   };
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.background } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  blocks: { padding: spacing.margin, gap: spacing.md },
+});

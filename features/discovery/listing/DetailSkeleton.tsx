@@ -1,27 +1,37 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { OfflineBanner, Skeleton, SkeletonText, spacing } from 'ui';
 
 import { AppBar } from './AppBar';
-import { GALLERY_HEIGHT } from './Gallery';
+import { GALLERY_HEIGHT } from './galleryHeight';
+import { useBack } from './useBack';
+
+/** The listing page while its screen's code arrives. */
+export function ListingSkeleton() {
+  return <DetailSkeleton onBack={useBack()} />;
+}
 
 /** The listing page while its record loads. */
 export function DetailSkeleton({ onBack }: { onBack: () => void }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.screen} testID="detail-skeleton">
       <AppBar onBack={onBack} />
       <OfflineBanner />
-      <Skeleton height={GALLERY_HEIGHT} borderRadius={0} />
-      <View style={styles.body}>
-        <SkeletonText width="40%" variant="bodySm" />
-        <SkeletonText width="85%" variant="headlineLg" />
-        <View style={styles.chips}>
-          <Skeleton width={70} height={26} borderRadius={13} />
-          <Skeleton width={60} height={26} borderRadius={13} />
-          <Skeleton width={80} height={26} borderRadius={13} />
+      <View accessible role="progressbar" aria-busy aria-label={t('common.loading')}>
+        <Skeleton height={GALLERY_HEIGHT} borderRadius={0} />
+        <View style={styles.body}>
+          <SkeletonText width="40%" variant="bodySm" />
+          <SkeletonText width="85%" variant="headlineLg" />
+          <View style={styles.chips}>
+            <Skeleton width={70} height={26} borderRadius={13} />
+            <Skeleton width={60} height={26} borderRadius={13} />
+            <Skeleton width={80} height={26} borderRadius={13} />
+          </View>
+          <Skeleton height={190} />
+          <Skeleton height={64} />
         </View>
-        <Skeleton height={190} />
-        <Skeleton height={64} />
       </View>
     </View>
   );

@@ -12,9 +12,9 @@ import { useTranslation } from 'react-i18next';
 
 import { isRTL } from 'i18n';
 import { ListingImage, Text, colors, radius, spacing } from 'ui';
+import { GALLERY_HEIGHT } from './galleryHeight';
 
 /** Height of the listing photo pager and of its placeholder. */
-export const GALLERY_HEIGHT = 280;
 
 export interface GalleryImage {
   id: string;

@@ -46,14 +46,7 @@ import { ReviewItem } from './ReviewItem';
 import { SimilarListings } from './SimilarListings';
 import { specValue } from './specValue';
 import { TermsBlock } from './TermsBlock';
-
-function useBack() {
-  const router = useRouter();
-  return () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  };
-}
+import { useBack } from './useBack';
 
 /** The page of one listing, "/listing/[slug]". */
 export function ListingDetailScreen() {

@@ -75,3 +75,17 @@ test('a failure of the screen itself is not taken for a missing file', async () 
   // It goes on up to the router's own handling, as without the file boundary.
   expect(() => renderRouter({ index: Screen }, { initialUrl: '/' })).toThrow('render failed');
 });
+
+test('a pushed screen whose file is on its way shows its skeleton with the way back', async () => {
+  const { file, fetches } = heldFile();
+  const Screen = lazyScreen(file, (m) => m.Prices);
+  renderRouter(
+    { '(tabs)/_layout': TabsLayout, '(tabs)/index': Home, prices: Screen },
+    { initialUrl: '/prices' },
+  );
+  expect(screen.getByRole('progressbar', { name: 'Loading…' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  await act(async () => fetches[0]!.resolve({ Prices }));
+  expect(screen.getByText('prices-screen')).toBeTruthy();
+  expect(screen.queryByRole('progressbar')).toBeNull();
+});
