@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { ERROR_CODE_LIST } from './errorCodeList';
+import { ERROR_CODE_LIST } from './plain';
 
 /** The server's error codes, in their fixed order. */
 export const ErrorCode = z.enum(ERROR_CODE_LIST);

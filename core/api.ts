@@ -3,7 +3,7 @@ import type { z } from 'zod';
 import { ApiError, ClientErrorCode, parseFieldErrors, parseRetryAfter } from './apiError';
 import { API_BASE_PATH, API_ORIGIN, REST_BASE_URL } from './config';
 import { httpFetch } from './httpFetch';
-import { lazySchema, schemaNow, type SchemaOf } from './schemas';
+import { contractSchema, lazySchema, schemaNow, type SchemaOf } from './schemas';
 import { announceRotation, isRefreshTokenSpent, refreshOnce } from './tabRefresh';
 import { tokenStore } from './tokens';
 
@@ -26,8 +26,8 @@ export type RequestOptions<S extends z.ZodType> = {
 
 /** The reply schema of calls whose success has no content. */
 export const noContent = lazySchema((_, z) => z.undefined());
-const errorReplySchema = lazySchema((c) => c.apiErrorSchema);
-const tokenPairReplySchema = lazySchema((c) => c.tokenPairSchema);
+const errorReplySchema = contractSchema('apiErrorSchema');
+const tokenPairReplySchema = contractSchema('tokenPairSchema');
 
 const GET_TIMEOUT_MS = 20000;
 const OTHER_TIMEOUT_MS = 30000;
@@ -270,45 +270,44 @@ function isSuccess(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
-async function errorFromResponse(reply: Received): Promise<ApiError> {
-  const parsed = (await schemaAtHand(errorReplySchema)).safeParse(reply.body);
-  if (!parsed.success) {
-    if (reply.status === 429)
-      return new ApiError('RATE_LIMITED', 429, [], undefined, reply.retryAfter);
-    if (reply.status >= 500) {
-      return new ApiError('SERVICE_UNAVAILABLE', reply.status, [], undefined, reply.retryAfter);
+function errorFromResponse(reply: Received): Promise<ApiError> {
+  return schemaAtHand(errorReplySchema).then((schema) => {
+    const parsed = schema.safeParse(reply.body);
+    if (!parsed.success) {
+      if (reply.status === 429)
+        return new ApiError('RATE_LIMITED', 429, [], undefined, reply.retryAfter);
+      if (reply.status >= 500) {
+        return new ApiError('SERVICE_UNAVAILABLE', reply.status, [], undefined, reply.retryAfter);
+      }
+      return new ApiError(ClientErrorCode.UNKNOWN, reply.status);
     }
-    return new ApiError(ClientErrorCode.UNKNOWN, reply.status);
-  }
-  const { code, details } = parsed.data.error;
-  return new ApiError(code, reply.status, parseFieldErrors(details), details, reply.retryAfter);
+    const { code, details } = parsed.data.error;
+    return new ApiError(code, reply.status, parseFieldErrors(details), details, reply.retryAfter);
+  });
 }
 
 /**
  * The schema once its code has loaded, within `limitMs` and the caller's cancellation: a load
  * that fails is a network failure, one that takes too long a time-out.
  */
-export async function schemaAtHand<S extends z.ZodType>(
+export function schemaAtHand<S extends z.ZodType>(
   source: SchemaOf<S> | Promise<S>,
   limitMs = GET_TIMEOUT_MS,
   signal?: AbortSignal,
 ): Promise<S> {
   const loading = source instanceof Promise ? source : schemaNow(source);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let onAbort = () => undefined as void;
-  const ended = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new TimeoutError()), Math.max(0, limitMs));
-    onAbort = () => reject(signal?.reason ?? abortError());
+  return new Promise<S>((resolve, reject) => {
+    const end = (settle: () => void) => {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', onAbort);
+      settle();
+    };
+    const fail = (failure: unknown) => end(() => reject(toNetworkError(failure, signal)));
+    const onAbort = () => fail(signal?.reason ?? abortError());
+    const timer = setTimeout(() => fail(new TimeoutError()), Math.max(0, limitMs));
     signal?.addEventListener('abort', onAbort);
+    loading.then((schema) => end(() => resolve(schema)), fail);
   });
-  try {
-    return await Promise.race([loading, ended]);
-  } catch (failure) {
-    throw toNetworkError(failure, signal);
-  } finally {
-    clearTimeout(timer);
-    signal?.removeEventListener('abort', onAbort);
-  }
 }
 
 async function expireSession(): Promise<void> {

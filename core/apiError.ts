@@ -1,5 +1,5 @@
 import type { ErrorCode } from 'contracts';
-import { isErrorCodeText } from '../contracts/errorCodeList';
+import { isErrorCodeText } from '../contracts/plain';
 
 /** Failures that the app raises itself; each value is its own name. */
 export const ClientErrorCode = {

@@ -32,13 +32,20 @@ export function lazySchema<S extends z.ZodType>(
   pick: (c: Contracts, z: Zod) => S,
 ): () => Promise<S> {
   let schema: S | null = null;
-  return async () => {
-    if (schema === null) {
-      const [c, zod] = await loadContracts();
-      schema = pick(c, zod);
-    }
-    return schema;
-  };
+  return () =>
+    schema ? Promise.resolve(schema) : loadContracts().then(([c, zod]) => (schema = pick(c, zod)));
+}
+
+// The names of the contracts' schemas.
+type SchemaName = {
+  [K in keyof Contracts]: Contracts[K] extends z.ZodType ? K : never;
+}[keyof Contracts];
+
+/** The contracts' schema of that name, once they have loaded. */
+export function contractSchema<K extends SchemaName>(
+  name: K,
+): () => Promise<Extract<Contracts[K], z.ZodType>> {
+  return () => loadContracts().then(([c]) => c[name] as Extract<Contracts[K], z.ZodType>);
 }
 
 export function schemaNow<S extends z.ZodType>(source: SchemaOf<S>): Promise<S> {

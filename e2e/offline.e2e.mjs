@@ -55,7 +55,8 @@ test('offline, a tap on a screen whose file has not arrived shows the offline vi
         held ? route.abort('internetdisconnected') : route.continue(),
       ),
   });
-  await page.getByRole('tab', { name: 'Categories' }).waitFor();
+  // Home's replies are in and checked (their schemas' file has arrived) before the link drops.
+  await page.getByText('Updated just now').waitFor();
   await browser.context().setOffline(true);
 
   await page.getByRole('tab', { name: 'Categories' }).click();

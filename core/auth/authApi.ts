@@ -17,15 +17,15 @@ import type {
 } from 'contracts';
 
 import { api, noContent } from '../api';
-import { lazySchema } from '../schemas';
+import { contractSchema } from '../schemas';
 import { tokenStore } from '../tokens';
 
 // Each schema's code loads with the first call that needs it.
-const authResultSchema = lazySchema((c) => c.authResultSchema);
-const meSchema = lazySchema((c) => c.meSchema);
-const passwordForgotResultSchema = lazySchema((c) => c.passwordForgotResultSchema);
-const verifyConfirmResultSchema = lazySchema((c) => c.verifyConfirmResultSchema);
-const verifySendResultSchema = lazySchema((c) => c.verifySendResultSchema);
+const authResultSchema = contractSchema('authResultSchema');
+const meSchema = contractSchema('meSchema');
+const passwordForgotResultSchema = contractSchema('passwordForgotResultSchema');
+const verifyConfirmResultSchema = contractSchema('verifyConfirmResultSchema');
+const verifySendResultSchema = contractSchema('verifySendResultSchema');
 
 const LOGOUT_TIMEOUT_MS = 5000;
 

@@ -1,17 +1,17 @@
 import type { OfferSort, Currency } from 'contracts';
 
 import { api, apiPath } from '../api';
-import { lazySchema } from '../schemas';
+import { contractSchema, lazySchema } from '../schemas';
 
 // Each schema's code loads with the first call that needs it.
 const areaSchemaList = lazySchema((c, z) => z.array(c.areaSchema));
-const categoryTreeSchema = lazySchema((c) => c.categoryTreeSchema);
+const categoryTreeSchema = contractSchema('categoryTreeSchema');
 const districtSchemaList = lazySchema((c, z) => z.array(c.districtSchema));
 const governorateSchemaList = lazySchema((c, z) => z.array(c.governorateSchema));
-const itemTypeDetailSchema = lazySchema((c) => c.itemTypeDetailSchema);
-const itemTypeListSchema = lazySchema((c) => c.itemTypeListSchema);
-const itemTypeSpecsSchema = lazySchema((c) => c.itemTypeSpecsSchema);
-const offersResultSchema = lazySchema((c) => c.offersResultSchema);
+const itemTypeDetailSchema = contractSchema('itemTypeDetailSchema');
+const itemTypeListSchema = contractSchema('itemTypeListSchema');
+const itemTypeSpecsSchema = contractSchema('itemTypeSpecsSchema');
+const offersResultSchema = contractSchema('offersResultSchema');
 
 /** Catalogue and places; never sent with a token. */
 export const catalogApi = {

@@ -1,17 +1,17 @@
 import type { SendMessageBody } from 'contracts';
 
 import { api, apiPath } from '../api';
-import { lazySchema } from '../schemas';
+import { contractSchema } from '../schemas';
 import { checkedLater, ignoredReply } from './shared';
 
 // Each schema's code loads with the first call that needs it.
-const conversationPageSchema = lazySchema((c) => c.conversationPageSchema);
-const conversationSummarySchema = lazySchema((c) => c.conversationSummarySchema);
-const createConversationSchema = lazySchema((c) => c.createConversationSchema);
-const messagePageSchema = lazySchema((c) => c.messagePageSchema);
-const messageViewSchema = lazySchema((c) => c.messageViewSchema);
-const notificationPageSchema = lazySchema((c) => c.notificationPageSchema);
-const sendMessageSchema = lazySchema((c) => c.sendMessageSchema);
+const conversationPageSchema = contractSchema('conversationPageSchema');
+const conversationSummarySchema = contractSchema('conversationSummarySchema');
+const createConversationSchema = contractSchema('createConversationSchema');
+const messagePageSchema = contractSchema('messagePageSchema');
+const messageViewSchema = contractSchema('messageViewSchema');
+const notificationPageSchema = contractSchema('notificationPageSchema');
+const sendMessageSchema = contractSchema('sendMessageSchema');
 
 export const conversationsApi = {
   /** The conversation about a listing, opened when there is none yet. */

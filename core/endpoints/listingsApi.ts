@@ -10,23 +10,23 @@ import type {
 } from 'contracts';
 
 import { api, apiPath } from '../api';
-import { lazySchema, type Loaded } from '../schemas';
+import { contractSchema, lazySchema, type Loaded } from '../schemas';
 import { reviewPreviewSchema } from './reviewsApi';
 import { checkedLater, ignoredReply } from './shared';
 
 // Each schema's code loads with the first call that needs it.
-const addFavoriteSchema = lazySchema((c) => c.addFavoriteSchema);
-const createListingSchema = lazySchema((c) => c.createListingSchema);
-const favoritePageSchema = lazySchema((c) => c.favoritePageSchema);
-const featuredListSchema = lazySchema((c) => c.featuredListSchema);
-const listingDetailSchema = lazySchema((c) => c.listingDetailSchema);
-const myListingPageSchema = lazySchema((c) => c.myListingPageSchema);
-const ownListingDetailSchema = lazySchema((c) => c.ownListingDetailSchema);
-const searchResultSchema = lazySchema((c) => c.searchResultSchema);
-const setImagesSchema = lazySchema((c) => c.setImagesSchema);
-const setPricesSchema = lazySchema((c) => c.setPricesSchema);
-const setSpecsSchema = lazySchema((c) => c.setSpecsSchema);
-const updateListingSchema = lazySchema((c) => c.updateListingSchema);
+const addFavoriteSchema = contractSchema('addFavoriteSchema');
+const createListingSchema = contractSchema('createListingSchema');
+const favoritePageSchema = contractSchema('favoritePageSchema');
+const featuredListSchema = contractSchema('featuredListSchema');
+const listingDetailSchema = contractSchema('listingDetailSchema');
+const myListingPageSchema = contractSchema('myListingPageSchema');
+const ownListingDetailSchema = contractSchema('ownListingDetailSchema');
+const searchResultSchema = contractSchema('searchResultSchema');
+const setImagesSchema = contractSchema('setImagesSchema');
+const setPricesSchema = contractSchema('setPricesSchema');
+const setSpecsSchema = contractSchema('setSpecsSchema');
+const updateListingSchema = contractSchema('updateListingSchema');
 
 /** What creating and submitting a listing answer; other members are dropped. */
 export const listingRefSchema = lazySchema((c, z) =>

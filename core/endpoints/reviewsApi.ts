@@ -2,12 +2,12 @@ import type { CreateReportBody, Currency, Rating } from 'contracts';
 import type { z } from 'zod';
 
 import { api, apiPath } from '../api';
-import { lazySchema, type Loaded, type Zod } from '../schemas';
+import { contractSchema, lazySchema, type Loaded, type Zod } from '../schemas';
 import { checkedLater, ignoredReply } from './shared';
 
 // Each schema's code loads with the first call that needs it.
-const createReportSchema = lazySchema((c) => c.createReportSchema);
-const ownerProfileSchema = lazySchema((c) => c.ownerProfileSchema);
+const createReportSchema = contractSchema('createReportSchema');
+const ownerProfileSchema = contractSchema('ownerProfileSchema');
 
 const ratingOnly = (z: Zod) => z.object({ average: z.number(), count: z.number() });
 

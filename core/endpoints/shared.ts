@@ -23,6 +23,6 @@ export function checkedBody<T>(schema: z.ZodType, body: T): T {
 }
 
 /** `checkedBody` with a schema whose code loads first (a failed load is a network failure). */
-export async function checkedLater<T>(schema: () => Promise<z.ZodType>, body: T): Promise<T> {
-  return checkedBody(await schemaAtHand(schema), body);
+export function checkedLater<T>(schema: () => Promise<z.ZodType>, body: T): Promise<T> {
+  return schemaAtHand(schema).then((loaded) => checkedBody(loaded, body));
 }

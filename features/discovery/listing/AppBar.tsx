@@ -1,3 +1,4 @@
+import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -8,6 +9,15 @@ export interface AppBarProps {
   onShare?: () => void;
   favorite?: boolean;
   onFavorite?: () => void;
+}
+
+/** Back to where the listing was opened from, else Home. */
+export function useBack() {
+  const router = useRouter();
+  return () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+  };
 }
 
 const hitSlop = { top: 8, bottom: 8, left: 8, right: 8 };

@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { OfflineBanner, Skeleton, SkeletonText, spacing } from 'ui';
 
-import { AppBar } from './AppBar';
-import { GALLERY_HEIGHT } from './galleryHeight';
-import { useBack } from './useBack';
+import { AppBar, useBack } from './AppBar';
+
+/** The height of the listing page's picture strip, kept by its skeleton too. */
+export const GALLERY_HEIGHT = 280;
 
 /** The listing page while its screen's code arrives. */
 export function ListingSkeleton() {

@@ -12,7 +12,7 @@ import { useTranslation } from 'react-i18next';
 
 import { isRTL } from 'i18n';
 import { ListingImage, Text, colors, radius, spacing } from 'ui';
-import { GALLERY_HEIGHT } from './galleryHeight';
+import { GALLERY_HEIGHT } from './DetailSkeleton';
 
 /** Height of the listing photo pager and of its placeholder. */
 

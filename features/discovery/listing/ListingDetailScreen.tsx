@@ -24,7 +24,7 @@ import {
   typography,
 } from 'ui';
 
-import { AppBar } from './AppBar';
+import { AppBar, useBack } from './AppBar';
 import { DeliveryBlock } from './DeliveryBlock';
 import { DescriptionBlock } from './DescriptionBlock';
 import { DetailBottomBar } from './DetailBottomBar';
@@ -46,7 +46,6 @@ import { ReviewItem } from './ReviewItem';
 import { SimilarListings } from './SimilarListings';
 import { specValue } from './specValue';
 import { TermsBlock } from './TermsBlock';
-import { useBack } from './useBack';
 
 /** The page of one listing, "/listing/[slug]". */
 export function ListingDetailScreen() {
