@@ -22,6 +22,8 @@ import { breakdown, kb } from './breakdown.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const BASE = process.env.BENCH_BASE;
+// BENCH_BASE=one-bundle: the base is the working tree exported without bundle splitting.
+const ONE_BUNDLE = 'one-bundle';
 const API_PORT = Number(process.env.BENCH_API_PORT ?? (await freePort()));
 const api = `http://127.0.0.1:${API_PORT}`;
 const work = resolve(`.expo/web-bench/${API_PORT}`);
@@ -45,11 +47,16 @@ const env = { ...process.env, EXPO_PUBLIC_API_BASE_URL: api };
 const testSecret = randomBytes(24).toString('base64url');
 const SIGNED_IN_AS = 'ahmed';
 
-/** Exports the working tree, and BENCH_BASE from a copy of that commit beside it. */
+/** Exports the working tree, and BENCH_BASE from a copy of that commit beside it (or as one file). */
 function buildAll() {
   const builds = [{ label: 'current', dir: join(work, 'current') }];
   exportWeb(builds[0].dir, { env, sourceMaps: true });
-  if (BASE) {
+  if (BASE === ONE_BUNDLE) {
+    // The working tree as one file: what splitting it costs, without the changes since a commit.
+    const dir = join(work, 'one-bundle');
+    exportWeb(dir, { env: { ...env, EXPO_NO_BUNDLE_SPLITTING: '1' }, sourceMaps: true });
+    builds.push({ label: ONE_BUNDLE, dir });
+  } else if (BASE) {
     const src = join(work, 'base-src');
     mkdirSync(src, { recursive: true });
     execSync(`git archive ${BASE} | tar -x -C ${src}`, { stdio: 'inherit' });
