@@ -56,4 +56,7 @@ export function installSharedCode(): void {
   if (!shared || typeof load !== 'function') return;
   installed = true;
   scope[key] = withSharedCode(load as LoadBundle, shared);
+  // Every screen but Home comes in a file that needs the shared one: a page opened on one fetches
+  // it at once, beside the start files.
+  if (location.pathname !== '/') (load as LoadBundle)(shared.file).catch(() => undefined);
 }

@@ -1,4 +1,4 @@
-import { normalizePhone, toWesternDigits } from 'contracts';
+import { normalizePhone, toWesternDigits } from '../../contracts/phone';
 
 const LRI = '\u2066';
 const PDI = '\u2069';

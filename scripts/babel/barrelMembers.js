@@ -10,6 +10,10 @@ const ROOT = path.dirname(require.resolve('../../package.json'));
 // The bare names tsconfig.json maps to the app's own folders.
 const ALIASES = ['contracts', 'core', 'ui', 'i18n'];
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'];
+// The contracts' barrel stays whole: the first screen imports none of it (its schemas load with
+// the first reply), the later screens share it, and so the file of shared code holds it and the
+// lazy load of the contracts reaches it at once.
+const KEPT_WHOLE = new Set([path.join(ROOT, 'contracts/index.ts')]);
 
 /** The file an import of `spec` from `fromDir` reaches, as `{ file, dir }`, else null. */
 function resolveFile(spec, fromDir) {
@@ -120,7 +124,7 @@ module.exports = function barrelMembers(api) {
         const fromFile = state.filename;
         if (!fromFile || node.importKind === 'type' || fromFile.includes('node_modules')) return;
         const barrel = resolveFile(node.source.value, path.dirname(fromFile));
-        if (!barrel || !isBarrel(barrel)) return;
+        if (!barrel || KEPT_WHOLE.has(barrel) || !isBarrel(barrel)) return;
         const names = exportsOf(barrel);
         const groups = new Map();
         for (const sp of node.specifiers) {

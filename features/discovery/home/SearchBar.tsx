@@ -1,4 +1,4 @@
-import { stripBidiControls } from 'contracts';
+import { stripBidiControls } from '../../../contracts/phone';
 import { textAlignStart } from 'i18n';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,4 +1,4 @@
-import { UUID_PATTERN } from 'contracts';
+import { UUID_PATTERN } from '../../../contracts/plain';
 import { secureStore } from 'core';
 import { currentLanguage } from 'i18n';
 import { create } from 'zustand';

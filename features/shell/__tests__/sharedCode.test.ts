@@ -1,3 +1,7 @@
+/**
+ * @jest-environment jsdom
+ */
+import type * as SharedCodeModule from '../sharedCode.web';
 import { withSharedCode } from '../sharedCode.web';
 
 const SHARED = '/js/__common-1.js';
@@ -66,5 +70,36 @@ describe('files that need the shared code', () => {
     settle(2, true);
     await expect(retry).resolves.toBeUndefined();
     expect(paths()).toEqual([SHARED, SHARED, AREA]);
+  });
+});
+
+describe('at start', () => {
+  const scope = globalThis as unknown as { __loadBundleAsync?: unknown };
+
+  function start(path: string) {
+    window.history.replaceState(null, '', path);
+    document.head.innerHTML = `<meta name="tovix-shared-code" content='${JSON.stringify({ file: SHARED, for: [AREA] })}'>`;
+    const load = jest.fn(() => Promise.resolve());
+    scope.__loadBundleAsync = load;
+    jest.isolateModules(() => {
+      jest.requireActual<typeof SharedCodeModule>('../sharedCode.web').installSharedCode();
+    });
+    return load;
+  }
+
+  afterEach(() => {
+    delete scope.__loadBundleAsync;
+    window.history.replaceState(null, '', '/');
+  });
+
+  test('Home leaves the shared file for its first need', () => {
+    expect(start('/')).not.toHaveBeenCalled();
+  });
+
+  test('any other screen fetches it at once, and its file still waits for it', async () => {
+    const load = start('/listing/scaffolding-ibb');
+    expect(load.mock.calls).toEqual([[SHARED]]);
+    await (scope.__loadBundleAsync as (path: string) => Promise<void>)(AREA);
+    expect(load.mock.calls).toEqual([[SHARED], [SHARED], [AREA]]);
   });
 });

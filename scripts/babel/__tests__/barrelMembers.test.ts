@@ -24,13 +24,13 @@ const web = { platform: 'web', isDev: false };
 
 test('each name comes from the file that declares it, under its local name', () => {
   const out = transform(
-    "import { isApiError, queryClient as client } from 'core';\nimport { UUID_PATTERN } from 'contracts';\nuse(isApiError, client, UUID_PATTERN);",
+    "import { isApiError, queryClient as client } from 'core';\nimport { Skeleton } from 'ui';\nuse(isApiError, client, Skeleton);",
     web,
   );
   expect(out).toContain('import { isApiError } from "../../../core/apiError";');
   expect(out).toContain('import { queryClient as client } from "../../../core/queryClient";');
-  // Re-exported by contracts/common.ts, declared in a file that needs no schema code.
-  expect(out).toContain('import { UUID_PATTERN } from "../../../contracts/plain";');
+  // Re-exported by ui/Skeleton.tsx, declared in the file it comes from.
+  expect(out).toContain('import { Skeleton } from "../../../ui/SkeletonPulse";');
   expect(out).not.toMatch(/from ['"]core['"]/);
 });
 
@@ -38,6 +38,7 @@ test.each([
   ['a name no file declares', "import { noSuchName } from 'core';"],
   ['a namespace', "import * as core from 'core';"],
   ['a barrel with code of its own', "import { currentLanguage } from 'i18n';"],
+  ['the contracts, which stay whole', "import { UUID_PATTERN } from 'contracts';"],
   ['a package', "import { useQuery } from '@tanstack/react-query';"],
 ])('%s stays as it was', (_case, code) => {
   expect(transform(`${code}\nuse();`, web)).toContain(code);
