@@ -2,7 +2,7 @@ import type { z } from 'zod';
 
 import type * as ContractsModule from 'contracts';
 
-import { loadContractsFile } from './lazyModules';
+import { fetchContracts } from './contractsFile';
 
 export type Contracts = typeof ContractsModule;
 export type Zod = typeof z;
@@ -17,7 +17,7 @@ let contracts: Promise<[Contracts, Zod]> | null = null;
 
 /** The contracts and zod, fetched once on first need; a failed fetch is made again next time. */
 export function loadContracts(): Promise<[Contracts, Zod]> {
-  contracts ??= loadContractsFile().then(
+  contracts ??= fetchContracts().then(
     ([c, zod]) => [c, zod] as [Contracts, Zod],
     (failure: unknown) => {
       contracts = null;
