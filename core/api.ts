@@ -3,7 +3,7 @@ import type { z } from 'zod';
 import { ApiError, ClientErrorCode, parseFieldErrors, parseRetryAfter } from './apiError';
 import { API_BASE_PATH, API_ORIGIN, REST_BASE_URL } from './config';
 import { httpFetch } from './httpFetch';
-import { contractSchema, lazySchema, schemaNow, type SchemaOf } from './schemas';
+import { contractSchema, lazySchema, type SchemaOf } from './schemas';
 import { announceRotation, isRefreshTokenSpent, refreshOnce } from './tabRefresh';
 import { tokenStore } from './tokens';
 
@@ -290,6 +290,10 @@ function errorFromResponse(reply: Received): Promise<ApiError> {
  * The schema once its code has loaded, within `limitMs` and the caller's cancellation: a load
  * that fails is a network failure, one that takes too long a time-out.
  */
+function schemaNow<S extends z.ZodType>(source: SchemaOf<S>): Promise<S> {
+  return typeof source === 'function' ? source() : Promise.resolve(source);
+}
+
 export function schemaAtHand<S extends z.ZodType>(
   source: SchemaOf<S> | Promise<S>,
   limitMs = GET_TIMEOUT_MS,

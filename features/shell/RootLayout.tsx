@@ -14,22 +14,20 @@ import { queryClient, useAuthStore, useQueryNetwork, useRealtime } from 'core';
 import { DialogHost, colors, installFocusRings, radius, screenColumn, tajawalFonts } from 'ui';
 
 import { DirectionRoot } from './DirectionRoot';
-import { startGoogleSignIn } from './googleStartup';
 import { useSignInUpkeep } from './signInUpkeep';
 import { GestureRoot } from './GestureRoot';
 import { RootStack } from './RootStack';
-import { installSharedCode } from './sharedCode';
+import { startUp } from './startUp';
 import { fetchStartCatalog } from './startCatalog';
 import { StartFailure } from './StartFailure';
 
-installSharedCode();
 const language = storedLanguage();
 applyDirection(language);
 initI18n(language);
-// The web fetches the catalog of the language in use and completes a returning sign-in window;
-// nothing draws before both are done.
-const startTasks = Promise.all([fetchStartCatalog(language), startGoogleSignIn()]).then(
-  ([catalogAtHand]) => catalogAtHand,
+// The web sets up its file loading and completes a returning sign-in window, and fetches the
+// catalog of the language in use; nothing draws before both are done.
+const startTasks = Promise.all([startUp(), fetchStartCatalog(language)]).then(
+  ([, catalogAtHand]) => catalogAtHand,
 );
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 installFocusRings();

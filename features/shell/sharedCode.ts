@@ -1,2 +1,0 @@
-/** Phones load one bundle: there is no shared file to wait for. */
-export function installSharedCode(): void {}
