@@ -286,14 +286,14 @@ function errorFromResponse(reply: Received): Promise<ApiError> {
   });
 }
 
-/**
- * The schema once its code has loaded, within `limitMs` and the caller's cancellation: a load
- * that fails is a network failure, one that takes too long a time-out.
- */
 function schemaNow<S extends z.ZodType>(source: SchemaOf<S>): Promise<S> {
   return typeof source === 'function' ? source() : Promise.resolve(source);
 }
 
+/**
+ * The schema once its code has loaded, within `limitMs` and the caller's cancellation: a load
+ * that fails is a network failure, one that takes too long a time-out.
+ */
 export function schemaAtHand<S extends z.ZodType>(
   source: SchemaOf<S> | Promise<S>,
   limitMs = GET_TIMEOUT_MS,
