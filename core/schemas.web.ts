@@ -7,11 +7,22 @@ import type { Contracts, NamedSchema, SchemaName, Zod } from './schemaTypes';
 export type { Contracts, Loaded, SchemaOf, Zod } from './schemaTypes';
 
 let contracts: Promise<[Contracts, Zod]> | null = null;
+// The schemas built from several, each built when the browser is next idle after the contracts
+// arrive rather than by the first call that needs it (a screen's first visit).
+const builders: ((c: Contracts, z: Zod) => void)[] = [];
+
+const whenIdle = (run: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
+};
 
 /** The contracts and zod, fetched once on first need; a failed fetch is made again next time. */
 export function loadContracts(): Promise<[Contracts, Zod]> {
   contracts ??= Promise.all([import('contracts'), import('zod')]).then(
-    ([c, zod]) => [c, zod.z] as [Contracts, Zod],
+    ([c, zod]) => {
+      whenIdle(() => builders.forEach((build) => build(c, zod.z)));
+      return [c, zod.z] as [Contracts, Zod];
+    },
     (failure: unknown) => {
       contracts = null;
       throw failure;
@@ -25,8 +36,10 @@ export function lazySchema<S extends z.ZodType>(
   pick: (c: Contracts, z: Zod) => S,
 ): () => Promise<S> {
   let schema: S | null = null;
+  const build = (c: Contracts, zod: Zod) => (schema ??= pick(c, zod));
+  builders.push(build);
   return () =>
-    schema ? Promise.resolve(schema) : loadContracts().then(([c, zod]) => (schema = pick(c, zod)));
+    schema ? Promise.resolve(schema) : loadContracts().then(([c, zod]) => build(c, zod));
 }
 
 /** The contracts' schema of that name, once they have loaded. */
