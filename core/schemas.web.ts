@@ -3,6 +3,7 @@
 import type { z } from 'zod';
 
 import type { Contracts, NamedSchema, SchemaName, Zod } from './schemaTypes';
+import { whenIdle } from './whenIdle';
 
 export type { Contracts, Loaded, SchemaOf, Zod } from './schemaTypes';
 
@@ -10,11 +11,6 @@ let contracts: Promise<[Contracts, Zod]> | null = null;
 // The schemas built from several, each built when the browser is next idle after the contracts
 // arrive rather than by the first call that needs it (a screen's first visit).
 const builders: ((c: Contracts, z: Zod) => void)[] = [];
-
-const whenIdle = (run: () => void) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
-};
 
 /** The contracts and zod, fetched once on first need; a failed fetch is made again next time. */
 export function loadContracts(): Promise<[Contracts, Zod]> {

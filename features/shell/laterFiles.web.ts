@@ -6,6 +6,8 @@ import { areaFile as discovery } from 'features/discovery/routeScreens.web';
 import { areaFile as listings } from 'features/listings/routeScreens.web';
 import { areaFile as messaging } from 'features/messaging/routeScreens.web';
 
+import { whenIdle } from '../../core/whenIdle';
+
 import { drawersFile } from './lazyModalDrawers.web';
 
 // In the order a visitor most likely needs them.
@@ -17,11 +19,6 @@ const LATER_FILES: readonly (() => Promise<unknown>)[] = [
   drawersFile.load,
   listings.load,
 ];
-
-const whenIdle = (run: () => void) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
-};
 
 let started = false;
 
