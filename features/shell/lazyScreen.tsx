@@ -7,8 +7,8 @@ import {
   useContext,
   useState,
   type ComponentType,
+  type ReactNode,
 } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiError, ClientErrorCode } from 'core';
@@ -16,6 +16,7 @@ import { currentLanguage, ensureLaterTexts } from 'i18n';
 import {
   ErrorState,
   ListingRowSkeleton,
+  LoadingRegion,
   ScreenHeader,
   SkeletonText,
   colors,
@@ -61,44 +62,37 @@ const missingFile = new ApiError(ClientErrorCode.NETWORK_ERROR, 0);
 // The retry of the component whose file failed.
 const RetryFile = createContext<() => void>(() => undefined);
 
-/**
- * The offline view with the retry of the file that failed, in place of what it would draw; a
- * screen pushed over the tabs keeps its way back.
- */
-export function FileMissing() {
+/** A screen in place of one whose file is not at hand: pushed over the tabs, it keeps its way back. */
+function StandInScreen({ children }: { children: ReactNode }) {
   const overTabs = useSegments()[0] !== '(tabs)';
   return (
     <View style={styles.screen}>
       {overTabs ? <ScreenHeader title="" /> : null}
-      <ErrorState error={missingFile} onRetry={useContext(RetryFile)} />
+      {children}
     </View>
   );
 }
 
-/**
- * A screen whose file is on its way: grey blocks where its content goes, named for screen readers,
- * under a header with the way back when it is pushed over the tabs.
- */
-export function ScreenSkeleton() {
-  const { t } = useTranslation();
-  const overTabs = useSegments()[0] !== '(tabs)';
+/** The offline view with the retry of the file that failed, in place of what it would draw. */
+export function FileMissing() {
   return (
-    <View style={styles.screen}>
-      {overTabs ? <ScreenHeader title="" /> : null}
-      <View
-        style={[styles.blocks, screenColumn]}
-        accessible
-        role="progressbar"
-        aria-busy
-        aria-label={t('common.loading')}
-        testID="screen-skeleton"
-      >
+    <StandInScreen>
+      <ErrorState error={missingFile} onRetry={useContext(RetryFile)} />
+    </StandInScreen>
+  );
+}
+
+/** A screen whose file is on its way: grey blocks where its content goes. */
+export function ScreenSkeleton() {
+  return (
+    <StandInScreen>
+      <LoadingRegion style={[styles.blocks, screenColumn]} testID="screen-skeleton">
         <SkeletonText width="55%" variant="headlineSm" />
         <SkeletonText width="80%" />
         <ListingRowSkeleton />
         <ListingRowSkeleton />
-      </View>
-    </View>
+      </LoadingRegion>
+    </StandInScreen>
   );
 }
 

@@ -1,7 +1,6 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { OfflineBanner, Skeleton, SkeletonText, spacing } from 'ui';
+import { LoadingRegion, OfflineBanner, Skeleton, SkeletonText, spacing } from 'ui';
 
 import { AppBar, useBack } from './AppBar';
 
@@ -15,12 +14,11 @@ export function ListingSkeleton() {
 
 /** The listing page while its record loads. */
 export function DetailSkeleton({ onBack }: { onBack: () => void }) {
-  const { t } = useTranslation();
   return (
     <View style={styles.screen} testID="detail-skeleton">
       <AppBar onBack={onBack} />
       <OfflineBanner />
-      <View accessible role="progressbar" aria-busy aria-label={t('common.loading')}>
+      <LoadingRegion>
         <Skeleton height={GALLERY_HEIGHT} borderRadius={0} />
         <View style={styles.body}>
           <SkeletonText width="40%" variant="bodySm" />
@@ -33,7 +31,7 @@ export function DetailSkeleton({ onBack }: { onBack: () => void }) {
           <Skeleton height={190} />
           <Skeleton height={64} />
         </View>
-      </View>
+      </LoadingRegion>
     </View>
   );
 }
