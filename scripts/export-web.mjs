@@ -100,23 +100,22 @@ function modulesOf(file) {
 export function deferSharedCode(dir) {
   const index = join(dir, 'index.html');
   const html = readFileSync(index, 'utf8');
-  const tag = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].find((m) =>
-    SHARED_FILE.test(m[1]),
-  );
+  const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
+  const tag = tags.find((m) => SHARED_FILE.test(m[1]));
   if (!tag) return;
   const shared = tag[1];
+  const pageFiles = tags.map((m) => m[1]).filter((f) => f !== shared);
   const sharedIds = modulesOf(join(dir, shared)).defined;
   const users = walk(dir)
     .filter((f) => f.endsWith('.js'))
     .map((f) => `/${relative(dir, f)}`)
-    .filter((f) => f !== shared && !html.includes(`src="${f}"`))
+    .filter((f) => f !== shared && !pageFiles.includes(f))
     .filter((f) => [...modulesOf(join(dir, f)).required].some((id) => sharedIds.has(id)));
   const meta = `<meta name="tovix-shared-code" content='${JSON.stringify({ file: shared, for: users })}'>`;
   writeFileSync(index, html.replace(tag[0], meta));
   // A lazy import, from a file the page loads, of a module the shared file holds has no file of
   // its own named (the page used to load the shared file at start): it is given the shared file.
-  for (const [, page] of html.matchAll(/<script src="([^"]+)" defer><\/script>/g)) {
-    if (page === shared) continue;
+  for (const page of pageFiles) {
     const file = join(dir, page);
     const lines = readFileSync(file, 'utf8').split('\n');
     let changed = false;

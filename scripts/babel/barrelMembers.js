@@ -15,7 +15,7 @@ const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'];
 // lazy load of the contracts reaches it at once.
 const KEPT_WHOLE = new Set([path.join(ROOT, 'contracts/index.ts')]);
 
-/** The file an import of `spec` from `fromDir` reaches, as `{ file, dir }`, else null. */
+/** The file an import of `spec` from `fromDir` reaches, else null. */
 function resolveFile(spec, fromDir) {
   let base;
   if (spec.startsWith('.')) base = path.resolve(fromDir, spec);
@@ -133,17 +133,14 @@ module.exports = function barrelMembers(api) {
           const name = sp.imported.name ?? sp.imported.value;
           const from = names.get(name);
           if (!from) return;
-          const key = `${from.file}\0`;
-          if (!groups.has(key)) groups.set(key, { file: from.file, specifiers: [] });
+          if (!groups.has(from.file)) groups.set(from.file, []);
           groups
-            .get(key)
-            .specifiers.push(
-              t.importSpecifier(t.identifier(sp.local.name), t.identifier(from.imported)),
-            );
+            .get(from.file)
+            .push(t.importSpecifier(t.identifier(sp.local.name), t.identifier(from.imported)));
         }
         if (groups.size === 0) return;
         importPath_.replaceWithMultiple(
-          [...groups.values()].map(({ file, specifiers }) =>
+          [...groups].map(([file, specifiers]) =>
             t.importDeclaration(specifiers, t.stringLiteral(importPath(file, fromFile))),
           ),
         );
