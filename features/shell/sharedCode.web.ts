@@ -3,7 +3,7 @@
 // those files waits for it, and is run only after it, since its modules require the shared ones.
 type LoadBundle = (path: string) => Promise<void>;
 
-export const SHARED_CODE_META = 'tovix-shared-code';
+const SHARED_CODE_META = 'tovix-shared-code';
 
 interface SharedCode {
   file: string;

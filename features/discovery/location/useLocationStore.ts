@@ -24,7 +24,7 @@ const isTextOrNull = (value: unknown): value is string | null => value === null 
  * The stored place, checked whole (it is read before the schemas' code loads): a district's id
  * and Arabic name come together or not at all.
  */
-export function storedPlace(value: unknown): ChosenLocation | null {
+function storedPlace(value: unknown): ChosenLocation | null {
   if (typeof value !== 'object' || value === null) return null;
   const v = value as Record<string, unknown>;
   const place = {
